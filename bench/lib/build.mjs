@@ -1,0 +1,61 @@
+// Builds the production app into bench-results/ (never the shared www/) and lays the limit pages beside it.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const root = new URL('../..', import.meta.url).pathname;
+const bench = join(root, 'bench');
+
+const step = (title, command, args) => {
+  console.error(`bench: ${title}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 2, 2] });
+  return result.status === 0;
+};
+
+/**
+ * The content step first, as `npm run build` does. While the writers are still finishing the book it can stop
+ * on faults; the run then goes on with the book last built, and says so, rather than measure nothing.
+ */
+export function buildApp(outDir, { sourceMaps = false } = {}) {
+  const freshContent = step('content', 'node', ['scripts/build-content.mjs']);
+  if (!freshContent) {
+    if (!existsSync(join(root, '.content/content.js'))) throw new Error('the content does not build');
+    console.error('bench: WARNING the content check failed; measuring the book as it was last built');
+  }
+  const args = ['ng', 'build', '--output-path', outDir, ...(sourceMaps ? ['--source-map'] : [])];
+  if (!step('production build', 'npx', args)) throw new Error('the production build failed');
+  return { appDir: appFolder(outDir), freshContent };
+}
+
+/** The builder puts the browser files in a `browser` folder under an output path given on the command line. */
+export function appFolder(outDir) {
+  for (const dir of [join(outDir, 'browser'), outDir]) if (existsSync(join(dir, 'index.html'))) return dir;
+  throw new Error(`no built app in ${outDir}`);
+}
+
+const fontPackage = join(root, 'node_modules/@fontsource-variable/noto-sans-telugu');
+
+/**
+ * Copies the limit pages into the served folder under limit/, with the app's own font faces from the font
+ * package, the preface written into the start page and the two paged records into the reader page's data.
+ */
+export function layLimitPages(appDir, { preface, records }) {
+  const out = join(appDir, 'limit');
+  mkdirSync(join(out, 'files'), { recursive: true });
+  const faces = readFileSync(join(fontPackage, 'index.css'), 'utf8');
+  for (const [, file] of faces.matchAll(/url\(\.\/files\/([^)]+)\)/g)) {
+    copyFileSync(join(fontPackage, 'files', file), join(out, 'files', file));
+  }
+  writeFileSync(join(out, 'fonts.css'), faces);
+  for (const file of ['limit.css', 'limit.html']) copyFileSync(join(bench, file), join(out, file));
+  // The repo's server types .js files as scripts but not .mjs ones, which a browser then refuses to run.
+  copyFileSync(join(bench, 'limit.mjs'), join(out, 'limit.js'));
+  const start = readFileSync(join(bench, 'limit-start.html'), 'utf8');
+  writeFileSync(
+    join(out, 'start.html'),
+    start.replace('<!-- preface -->', () => preface),
+  );
+  const data = JSON.stringify(records.map(({ sura, explanation }) => ({ sura, explanation })));
+  writeFileSync(join(out, 'records.js'), `globalThis.limitRecords = ${data};\n`);
+  return { start: '/limit/start.html', reader: '/limit/limit.html' };
+}

@@ -1,0 +1,214 @@
+/* global window, document */
+// Taps, as a reader makes them, on the app and on the limit pages, each timed by the in-page probes.
+
+/** What the figures need to find on each page: the app's screens and their plain counterparts. */
+export const APP = {
+  kind: 'app',
+  start: '/',
+  preface: 'orv-home .body-card',
+  menuButton: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+  forward: 'orv-content-details button.forward',
+  back: 'orv-content-details button.back',
+  heading: 'orv-content-details .sura',
+  sized: 'orv-content-details ion-card.body-card',
+};
+
+export const LIMIT = {
+  kind: 'limit',
+  preface: '.card',
+  forward: 'button.forward',
+  back: 'button.back',
+  heading: '.sura',
+  sized: '.card',
+  slider: 'input.size',
+};
+
+const ENTRIES = 'ion-menu button.entry:not(.chapter)';
+const CHAPTERS = 'ion-menu button.chapter';
+const CHAPTERS_ENTRY = 4;
+
+// Page-side probes. Each arms `window.__probe` before the tap that it times.
+
+function armHeadingChange(selector) {
+  const before = document.querySelector(selector).textContent;
+  window.__probe = window.__bench.afterNext(
+    'click',
+    () => document.querySelector(selector).textContent !== before,
+  );
+}
+
+function armFontSize([selector, size]) {
+  const shown = () => document.querySelector(selector).style.fontSize === `${size}px`;
+  window.__probe = window.__bench.afterNext('keydown', shown);
+}
+
+function armMenu(kind) {
+  // The kit's menu carries its "shown" class before it moves in; it is on screen once its opening animation runs.
+  const shown =
+    kind === 'app'
+      ? () =>
+          document
+            .querySelector('ion-menu.show-menu')
+            ?.shadowRoot.querySelector('.menu-inner')
+            ?.getAnimations()
+            .some((animation) => animation.playState !== 'idle' && animation.currentTime > 0) ?? false
+      : () => document.querySelector('.menu').classList.contains('open');
+  window.__probe = window.__bench.afterNext('click', shown);
+}
+
+/** The kit's own word that an overlay has finished moving in: the menu's or the dialog's. */
+function armOverlayDone(event) {
+  window.__overlayDone = new Promise((resolve) =>
+    document.addEventListener(event, () => resolve(window.performance.now()), { once: true }),
+  );
+}
+
+const overlayDone = (page) => page.evaluate(() => window.__overlayDone);
+
+function armScreen(tag) {
+  const pages = () => [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+  const visible = (page) => !page.matches('.ion-page-hidden, .ion-page-invisible');
+  const screen = () => pages().find((page) => page.localName === tag && visible(page));
+  // Shown: the screen's first painted frame. Settled: the frame in which the screen it replaces is gone.
+  window.__probe = window.__bench.afterNext('click', () => Boolean(screen()));
+  window.__settled = window.__bench.afterNext(
+    'click',
+    () => Boolean(screen()) && pages().filter(visible).length === 1,
+  );
+}
+
+const probeResult = (page) => page.evaluate(() => window.__probe);
+
+/** Arms a probe, makes the tap, and waits for the probe's painted frame: { start, end } in page time. */
+export async function timed(page, arm, argument, act) {
+  await page.evaluate(arm, argument);
+  await act();
+  return probeResult(page);
+}
+
+/** Lets the frame's follow-up work (image decoding, the kit's observers, collections) finish between taps. */
+export const settle = (page, ms = 250) => page.waitForTimeout(ms);
+
+export function pageStep(page, target, direction) {
+  const button = direction === 'forward' ? target.forward : target.back;
+  return timed(page, armHeadingChange, target.heading, () => page.locator(button).tap());
+}
+
+/** One step of the reading-size slider by the keyboard, timed to the frame that draws the record at `size`. */
+export function sliderStep(page, target, size) {
+  return timed(page, armFontSize, [target.sized, size], () => page.keyboard.press('ArrowRight'));
+}
+
+/** The header's menu button sits at the same place on the app's pages and on the limit pages. */
+const MENU_BUTTON = { x: 28, y: 28 };
+
+/** Arms the menu probes before the page has drawn anything, so that the taps can follow its first paint. */
+export async function armMenuTimed(page, target) {
+  await page.evaluate(armMenu, target.kind);
+  if (target.kind === 'app') await page.evaluate(armOverlayDone, 'ionDidOpen');
+  // Wrapped, so that the caller gets the pending probe rather than waiting for the menu here.
+  return { shown: probeResult(page) };
+}
+
+/**
+ * Taps the menu button, as a reader's thumb does, and again every 100 ms until a tap opens the menu: the time,
+ * from navigation start, of the first frame with the menu on screen, and (in the app) of the end of its opening
+ * animation. A second tap cannot close it again: the kit ignores taps while the menu moves.
+ */
+export async function tapMenuUntilOpen(page, target, { shown }) {
+  let answered = false;
+  shown.then(
+    () => (answered = true),
+    () => {},
+  );
+  for (let taps = 0; !answered; taps++) {
+    if (taps === 100) throw new Error('the menu never opened');
+    await page.touchscreen.tap(MENU_BUTTON.x, MENU_BUTTON.y);
+    await Promise.race([shown, page.waitForTimeout(100)]);
+  }
+  const { end } = await shown;
+  return { shown: end, opened: target.kind === 'app' ? await overlayDone(page) : end };
+}
+
+export async function openMenu(page) {
+  if (await page.locator('ion-menu').evaluate((menu) => menu.isOpen())) return;
+  await page.evaluate(armOverlayDone, 'ionDidOpen');
+  await page.locator(APP.menuButton).tap();
+  await overlayDone(page);
+}
+
+export async function closeMenu(page) {
+  await page.locator('ion-menu').evaluate((menu) => menu.close(false));
+}
+
+/** The chapter rows show only while the chapters entry's flag is up, and every top-entry tap flips it. */
+async function showChapters(page) {
+  const rows = page.locator(CHAPTERS).first();
+  for (let tries = 0; !(await rows.isVisible()); tries++) {
+    if (tries === 2) throw new Error('the chapter list does not open');
+    await page.locator(ENTRIES).nth(CHAPTERS_ENTRY).tap();
+    // The list is drawn by the change detection after the tap, not by the tap itself.
+    await rows.waitFor({ timeout: 2000 }).catch(() => {});
+  }
+}
+
+/** Whether the reader shows the record with heading `html`, compared as text, as a reader sees it. */
+function showsHeading(html) {
+  const expected = document.createElement('template');
+  expected.innerHTML = html;
+  return document.querySelector('orv-content-details .sura')?.textContent === expected.content.textContent;
+}
+
+/** Opens the reader at a record through its first chapter row in the menu, then lets the menu go. */
+export async function openRecord(page, content, position) {
+  const row = content.chapters.findIndex((chapter) => chapter.idx === position + 1);
+  if (row < 0) throw new Error(`no chapter row opens record ${position + 1}`);
+  await openMenu(page);
+  await showChapters(page);
+  await page.locator(CHAPTERS).nth(row).tap();
+  await page.waitForFunction(showsHeading, content.tatvalu[position].sura);
+  await closeMenu(page);
+  await waitForOneScreen(page);
+}
+
+export const waitForOneScreen = (page) =>
+  page.waitForFunction(
+    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+  );
+
+/**
+ * Taps a menu entry (a top entry by position, or a chapter row) and times the new screen's first painted frame
+ * and the frame in which the transition has left it alone on screen.
+ */
+export async function visitTimed(page, screen) {
+  await openMenu(page);
+  if (screen.chapterRow !== undefined) await showChapters(page);
+  const entry =
+    screen.chapterRow !== undefined
+      ? page.locator(CHAPTERS).nth(screen.chapterRow)
+      : page.locator(ENTRIES).nth(screen.entry);
+  // A script fetched between the tap and the settled screen is a wait for loading.
+  const scripts = [];
+  const seen = (request) => request.resourceType() === 'script' && scripts.push(request.url());
+  page.on('request', seen);
+  const shown = await timed(page, armScreen, screen.tag, () => entry.tap());
+  const settled = await page.evaluate(() => window.__settled);
+  page.off('request', seen);
+  return { shown: shown.end - shown.start, settled: settled.end - settled.start, scripts };
+}
+
+/** Opens the reading-settings dialog from the reader and waits until it is presented. */
+export async function openDialog(page) {
+  await page.evaluate(armOverlayDone, 'ionModalDidPresent');
+  await page.locator('orv-content-details button.settings').tap();
+  await overlayDone(page);
+}
+
+export async function closeDialog(page) {
+  await page.locator('ion-modal .heading-row button').tap();
+  await page.waitForFunction(() => !document.querySelector('ion-modal'));
+}
+
+/** Focuses the size slider's knob, inside the kit's shadow root, as a keyboard reader would reach it. */
+export const focusSizeKnob = (page) =>
+  page.locator('ion-modal ion-range').first().locator('.range-knob-handle').focus();

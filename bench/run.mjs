@@ -1,0 +1,253 @@
+/* global window */
+// npm run bench: the production app against plain pages of the same text on a slowed phone, printed as a table
+// of medians with their spread, then one line per ratio. Raw results go to bench-results/.
+// Options: --runs=N (15 to 31; default 15), --no-build (measure the last build), --port=N (default 4390).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { bundleFigures, pagingPair, shippedContent } from './lib/book.mjs';
+import { CPU_SLOWDOWN, launch, memory, serve } from './lib/browser.mjs';
+import { appFolder, buildApp, layLimitPages, root } from './lib/build.mjs';
+import {
+  APP,
+  LIMIT,
+  armMenuTimed,
+  closeDialog,
+  focusSizeKnob,
+  openDialog,
+  openRecord,
+  pageStep,
+  settle,
+  sliderStep,
+  tapMenuUntilOpen,
+  visitTimed,
+} from './lib/drive.mjs';
+import { printReport } from './lib/report.mjs';
+import { summarize } from './lib/stats.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '15' },
+    build: { type: 'boolean', default: true },
+    port: { type: 'string', default: '4390' },
+  },
+  allowNegative: true,
+});
+const runs = Number(options.runs);
+// The size slider runs from 18 to 50 a step at a time, one step of which warms up.
+if (!(runs >= 15 && runs <= 31)) throw new Error('--runs takes 15 to 31');
+
+const results = join(root, 'bench-results');
+const began = Date.now();
+const build = options.build ? buildApp(join(results, 'www')) : { appDir: appFolder(join(results, 'www')) };
+const content = shippedContent(build.appDir);
+const pair = pagingPair(content.tatvalu);
+const paged = [content.tatvalu[pair.first], content.tatvalu[pair.second]];
+const limitPages = layLimitPages(build.appDir, { preface: content.articles.home, records: paged });
+
+const server = await serve(build.appDir, Number(options.port));
+const browser = await launch();
+const url = (path) => server.origin + path;
+const log = (what) => console.error(`bench: ${what} (${Math.round((Date.now() - began) / 1000)} s)`);
+
+/** The app at its preface, with the screens it preloads after start-up loaded. */
+async function appAtPreface() {
+  const session = await browser.phone();
+  await session.page.goto(url(APP.start), { waitUntil: 'networkidle' });
+  await session.page.locator(APP.preface).waitFor();
+  await settle(session.page, 1000);
+  return session;
+}
+
+/** The app's reader and the limit's, both at the first record of the pair. */
+async function readers() {
+  const app = await appAtPreface();
+  await openRecord(app.page, content, pair.first);
+  const limit = await browser.phone();
+  await limit.page.goto(url(limitPages.reader), { waitUntil: 'networkidle' });
+  for (const { page } of [app, limit]) await settle(page, 1000);
+  return { app, limit };
+}
+
+const TARGETS = [
+  ['app', APP],
+  ['limit', LIMIT],
+];
+
+/**
+ * Taps on the app and on the limit alternate, so that whatever else the machine does at the time weighs on
+ * both alike. The first round warms up.
+ */
+async function paging() {
+  const sessions = await readers();
+  const times = { app: { forward: [], back: [] }, limit: { forward: [], back: [] } };
+  for (let run = 0; run <= runs; run++) {
+    for (const direction of ['forward', 'back']) {
+      for (const [name, target] of TARGETS) {
+        const { page } = sessions[name];
+        const { start, end } = await pageStep(page, target, direction);
+        if (run) times[name][direction].push(end - start);
+        await settle(page);
+      }
+    }
+  }
+  for (const { context } of Object.values(sessions)) await context.close();
+  const both = (name) => ({ forward: summarize(times[name].forward), back: summarize(times[name].back) });
+  return { app: both('app'), limit: both('limit') };
+}
+
+/** The screens the menu leads to, in the order a first-time reader might open them. */
+const SCREENS = [
+  { name: 'introduction', entry: 1, tag: 'orv-introduction' },
+  { name: 'zaru', entry: 2, tag: 'orv-zaru' },
+  { name: 'about-us', entry: 3, tag: 'orv-about-us' },
+  { name: 'videos', entry: 5, tag: 'orv-watch-videos' },
+  { name: 'reader', chapterRow: 0, tag: 'orv-content-details' },
+  { name: 'home', entry: 0, tag: 'orv-home' },
+];
+
+/** One start in a fresh profile: the first paints, then the menu tap; in the app, every screen twice after. */
+async function startOnce(target, path) {
+  const { context, page } = await browser.phone({ watchPaintOf: target.preface });
+  await page.goto(url(path), { waitUntil: 'commit' });
+  const armed = await armMenuTimed(page, target);
+  const preface = await page.evaluate(() => window.__painted);
+  const menu = await tapMenuUntilOpen(page, target, armed);
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  const visits = {};
+  if (target === APP) {
+    for (const round of ['first', 'repeat']) {
+      for (const screen of SCREENS) (visits[screen.name] ??= {})[round] = await visitTimed(page, screen);
+    }
+  }
+  await context.close();
+  return { fcp, preface, menuShown: menu.shown, menuOpened: menu.opened, visits };
+}
+
+/** Starts of the app and of the limit page alternate; the browser's own first start of each warms up. */
+async function start() {
+  const seen = { app: [], limit: [] };
+  for (let run = 0; run <= runs; run++) {
+    for (const [name, target] of TARGETS) {
+      const once = await startOnce(target, name === 'app' ? APP.start : limitPages.start);
+      if (run) seen[name].push(once);
+    }
+  }
+  const figures = (list) =>
+    Object.fromEntries(
+      ['fcp', 'preface', 'menuShown', 'menuOpened'].map((key) => [
+        key,
+        summarize(list.map((once) => once[key])),
+      ]),
+    );
+  const visit = (name, round, key) => summarize(seen.app.map((once) => once.visits[name][round][key]));
+  const visits = Object.fromEntries(
+    SCREENS.map(({ name }) => [
+      name,
+      Object.fromEntries(
+        ['first', 'repeat'].map((round) => [
+          round,
+          { shown: visit(name, round, 'shown'), settled: visit(name, round, 'settled') },
+        ]),
+      ),
+    ]),
+  );
+  const fetched = seen.app.flatMap((once) => SCREENS.flatMap(({ name }) => once.visits[name].first.scripts));
+  return {
+    app: { ...figures(seen.app), visits, scriptsFetchedOnVisits: fetched },
+    limit: figures(seen.limit),
+  };
+}
+
+/** Size slider steps, alternating between the app's dialog and the limit page's slider. */
+async function slider() {
+  const sessions = await readers();
+  await openDialog(sessions.app.page);
+  await focusSizeKnob(sessions.app.page);
+  await sessions.limit.page.locator(LIMIT.slider).focus();
+  for (const { page } of Object.values(sessions)) await settle(page, 1000);
+  const times = { app: [], limit: [] };
+  // Both start from the dialog's own starting position, 18, and draw the same sizes.
+  for (let size = 19; size <= 19 + runs; size++) {
+    for (const [name, target] of TARGETS) {
+      const { page } = sessions[name];
+      const { start, end } = await sliderStep(page, target, size);
+      if (size > 19) times[name].push(end - start);
+      await settle(page);
+    }
+  }
+  for (const { context } of Object.values(sessions)) await context.close();
+  return { app: summarize(times.app), limit: summarize(times.limit) };
+}
+
+/**
+ * Memory after start, after a pass over the whole book with the forward arrow, and after 50 dialogs; the
+ * figure after the first dialog tells a one-off cost from growth with every opening.
+ */
+async function memoryFigures() {
+  const { context, page, cdp } = await appAtPreface();
+  const atStart = await memory(cdp, page);
+  await openRecord(page, content, 0);
+  const steps = [];
+  while (await page.locator(APP.forward).count()) {
+    const { start, end } = await pageStep(page, APP, 'forward');
+    steps.push(end - start);
+    await settle(page, 100);
+  }
+  const afterPaging = await memory(cdp, page);
+  let afterFirstDialog;
+  for (let i = 0; i < 50; i++) {
+    await openDialog(page);
+    await closeDialog(page);
+    if (!i) afterFirstDialog = await memory(cdp, page);
+  }
+  await settle(page, 1000);
+  const afterDialogs = await memory(cdp, page);
+  await context.close();
+  return {
+    atStart,
+    afterPaging,
+    afterFirstDialog,
+    afterDialogs,
+    wholeBook: summarize(steps),
+    recordsPaged: steps.length + 1,
+  };
+}
+
+const report = {
+  date: new Date().toISOString(),
+  cpuSlowdown: CPU_SLOWDOWN,
+  runs,
+  chromium: browser.version,
+  freshContent: build.freshContent ?? 'not rebuilt',
+  records: content.tatvalu.length,
+  pair: {
+    ...pair,
+    first: { idx: paged[0].idx, bodyLength: paged[0].explanation.length },
+    second: { idx: paged[1].idx, bodyLength: paged[1].explanation.length },
+  },
+};
+try {
+  log('paging');
+  report.paging = await paging();
+  log('start and screen visits');
+  report.start = await start();
+  log('slider');
+  report.slider = await slider();
+  log('memory');
+  report.memory = await memoryFigures();
+  report.bundle = bundleFigures(build.appDir);
+  if (browser.offMachine.length)
+    throw new Error(`requests left the machine: ${browser.offMachine.join(', ')}`);
+} finally {
+  await browser.close();
+  server.stop();
+}
+report.seconds = Math.round((Date.now() - began) / 1000);
+
+mkdirSync(results, { recursive: true });
+const json = JSON.stringify(report, null, 2);
+writeFileSync(join(results, `bench-${report.date.replaceAll(':', '-')}.json`), json);
+writeFileSync(join(results, 'bench-latest.json'), json);
+printReport(report);

@@ -1,0 +1,126 @@
+// The book's records: numbering, heading forms, lengths, and text that must not repeat.
+import { blocks, collapse, isText, parse } from './markup.mjs';
+import { checkMarkup } from './subset.mjs';
+
+export const BODY_MIN = 1500;
+export const BODY_MAX = 14000;
+export const HEADING_MAX = 440;
+
+/** A title opens with its number, or its number in parentheses, then a full stop and at most two spaces. */
+const TITLE_START = /^(?:(\d+)|\((\d+)\))\.( {0,2})(?=\S)/;
+
+/**
+ * The titles of a heading, in order: the heading split at its empty lines, each title with its number and text.
+ * Line feeds and indentation in the source carry no meaning, so they are collapsed before the form is read.
+ */
+export function headingTitles(sura) {
+  const { root } = parse(sura);
+  const LINE_BREAK = '\u2028';
+  const flat = root.childNodes
+    .map((node) => (node.tagName === 'br' ? LINE_BREAK : isText(node) ? node.value.replace(/[\r\n\t]/g, ' ') : ''))
+    .join('')
+    .replaceAll('\u200d', '');
+  return flat
+    .split(new RegExp(`${LINE_BREAK} *${LINE_BREAK}`))
+    .map((part) => part.replaceAll(LINE_BREAK, ' ').trim())
+    .filter((part) => part !== '')
+    .map((text) => {
+      const match = TITLE_START.exec(text);
+      return {
+        text,
+        number: match ? Number(match[1] ?? match[2]) : undefined,
+        wording: match ? collapse(text.slice(match[0].length)) : undefined,
+      };
+    });
+}
+
+/**
+ * Checks every record on its own and the numbering of the headings across the book.
+ * @param {{ idx: number, sura: string, explanation: string }[]} records
+ */
+export function checkRecords(records, { pictureExists } = {}) {
+  const faults = [];
+  let expectedNumber = 1;
+  records.forEach((record, position) => {
+    const where = `record ${record.idx}`;
+    const add = (rule, text = '') => faults.push({ where, rule, text });
+    if (record.idx !== position + 1) add('records are numbered from 1 without gaps', `found ${record.idx}`);
+
+    for (const f of checkMarkup(record.sura, 'heading')) add(`heading: ${f.rule}`, f.text);
+    for (const f of checkMarkup(record.explanation, 'body', { pictureExists })) add(`body: ${f.rule}`, f.text);
+
+    const titles = headingTitles(record.sura);
+    if (!titles.length) add('heading: a heading lists at least one title');
+    for (const title of titles) {
+      if (title.number === undefined) {
+        add('heading: a title opens with its number and a full stop', title.text.slice(0, 40));
+      } else if (title.number !== expectedNumber) {
+        add('heading: titles are numbered on from the previous title', `expected ${expectedNumber}, found ${title.number}`);
+        expectedNumber = title.number + 1;
+      } else {
+        expectedNumber += 1;
+      }
+    }
+    const headingLength = [...collapse(record.sura)].length;
+    if (headingLength > HEADING_MAX) add(`heading: at most ${HEADING_MAX} characters`, `${headingLength}`);
+
+    const bodyLength = [...record.explanation.trim()].length;
+    if (bodyLength < BODY_MIN || bodyLength > BODY_MAX) {
+      add(`body: ${BODY_MIN} to ${BODY_MAX} characters`, `${bodyLength}`);
+    }
+  });
+  return faults;
+}
+
+const PARAGRAPH_MIN = 40;
+const SENTENCE_MIN = 30;
+
+/** No paragraph may stand twice in the book and no sentence more than twice, so that filler cannot pass. */
+export function checkRepetition(records) {
+  const faults = [];
+  const paragraphs = new Map();
+  const sentences = new Map();
+  for (const record of records) {
+    const { root } = parse(record.explanation);
+    for (const paragraph of blocks(root)) {
+      const text = collapse(paragraph.replaceAll('\u200d', '').replaceAll('\u200c', ''));
+      if (text.length >= PARAGRAPH_MIN) {
+        const first = paragraphs.get(text);
+        if (first !== undefined) {
+          faults.push({ where: `record ${record.idx}`, rule: `a paragraph stands twice (first in record ${first})`, text: text.slice(0, 60) });
+        } else paragraphs.set(text, record.idx);
+      }
+      for (const sentence of text.split(/(?<=[.!?])\s+|\|\|?|॥/)) {
+        const s = sentence.trim();
+        if (s.length < SENTENCE_MIN) continue;
+        const seen = sentences.get(s) ?? [];
+        seen.push(record.idx);
+        sentences.set(s, seen);
+        if (seen.length === 3) {
+          faults.push({ where: `record ${record.idx}`, rule: `a sentence stands more than twice (records ${seen.join(', ')})`, text: s.slice(0, 60) });
+        }
+      }
+    }
+  }
+  return faults;
+}
+
+export const BOOK_MIN_RECORDS = 117;
+export const BOOK_MIN_BYTES = 2 * 1024 * 1024;
+export const LONG_BODY = 12000;
+export const LONG_BODIES_MIN = 5;
+export const SHORT_HEADING = 20;
+
+/** The whole book: enough records for every chapter title and every arrow bound, at the spread of sizes it is written to. */
+export function checkBookSize(records) {
+  const faults = [];
+  const add = (rule, text) => faults.push({ where: 'book', rule, text });
+  if (records.length < BOOK_MIN_RECORDS) add(`the book holds at least ${BOOK_MIN_RECORDS} records`, `${records.length}`);
+  const bytes = records.reduce((sum, r) => sum + Buffer.byteLength(r.sura) + Buffer.byteLength(r.explanation), 0);
+  if (bytes <= BOOK_MIN_BYTES) add('the book is over two megabytes of text', `${bytes} bytes`);
+  const shortest = Math.min(...records.map((r) => [...collapse(r.sura)].length));
+  if (shortest >= SHORT_HEADING) add(`some heading is under ${SHORT_HEADING} characters`, `${shortest}`);
+  const long = records.filter((r) => [...r.explanation.trim()].length > LONG_BODY).length;
+  if (long < LONG_BODIES_MIN) add(`at least ${LONG_BODIES_MIN} bodies are over ${LONG_BODY} characters`, `${long}`);
+  return faults;
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+
+import { checkBookSize, checkRecords, checkRepetition, headingTitles } from './book.mjs';
+
+const body = (text) => `${text} ${'వివరము '.repeat(250)}`;
+const record = (idx, sura, text = `వాక్యము ${idx}`) => ({ idx, sura, explanation: body(text) });
+const rules = (records) => checkRecords(records).map((f) => `${f.where}: ${f.rule}`);
+
+describe('the records', () => {
+  it('reads every heading form: parentheses, no space, two spaces, quotes, a trailing empty line', () => {
+    const titles = headingTitles(`
+      (14). మొదటి
+      <br><br>
+      15.రెండవ<br><br>16.  “మూడవ”<br><br>`);
+    expect(titles.map((t) => [t.number, t.wording])).toEqual([
+      [14, 'మొదటి'],
+      [15, 'రెండవ'],
+      [16, '“మూడవ”'],
+    ]);
+  });
+
+  it('numbers records from 1 without gaps and titles on from one heading to the next', () => {
+    expect(rules([record(1, '1. అ'), record(2, '2. ఆ<br><br>3. ఇ'), record(3, '4. ఈ')])).toEqual([]);
+    expect(rules([record(1, '1. అ'), record(3, '2. ఆ')])).toEqual(['record 3: records are numbered from 1 without gaps']);
+    expect(rules([record(1, '1. అ'), record(2, '3. ఆ')])).toEqual(['record 2: heading: titles are numbered on from the previous title']);
+    expect(rules([record(1, 'అ')])).toEqual(['record 1: heading: a title opens with its number and a full stop']);
+  });
+
+  it('holds bodies between 1,500 and 14,000 characters', () => {
+    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'చిన్నది' }])).toEqual(['record 1: body: 1500 to 14000 characters']);
+    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'అ'.repeat(14001) }])).toEqual(['record 1: body: 1500 to 14000 characters']);
+  });
+
+  it('lets no paragraph stand twice and no sentence more than twice, so that filler cannot pass', () => {
+    const paragraph = 'ఈ వాక్యము చాలా పొడవైనది, దీనిని మరల వ్రాయరాదు అని మనకు తెలియును.';
+    const sentence = 'ఈ మాట ఒకే విధముగా మూడు సార్లు వచ్చినది.';
+    const repeated = [
+      { idx: 1, explanation: `${paragraph}<br><br>${sentence} ఒకటి` },
+      { idx: 2, explanation: `${sentence} రెండు<br><br>${paragraph}` },
+      { idx: 3, explanation: `మూడు. ${sentence}` },
+    ];
+    expect(checkRepetition(repeated).map((f) => f.rule)).toEqual([
+      'a paragraph stands twice (first in record 1)',
+      'a sentence stands more than twice (records 1, 2, 3)',
+    ]);
+    expect(checkRepetition(repeated.slice(0, 1))).toEqual([]);
+  });
+});
+
+describe('the whole book', () => {
+  it('is held to its size and spread: records, megabytes, long bodies, a short heading', () => {
+    const small = [record(1, '1. దేవుడు ఒక్కడే అని తెలియుట')];
+    expect(checkBookSize(small).map((f) => f.rule)).toEqual([
+      'the book holds at least 117 records',
+      'the book is over two megabytes of text',
+      'some heading is under 20 characters',
+      'at least 5 bodies are over 12000 characters',
+    ]);
+  });
+});

@@ -1,0 +1,71 @@
+// The whole check, as CI runs it: lint, the content check and production build, the checker's own tests, the
+// unit tests in the browser, and the browser tests against the production build. Ends with one line that sums
+// both test layers: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = 'test-reports';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+process.env.CHROME_BIN ??= spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
+
+const run = (title, command, args) => {
+  console.log(`\n== ${title}`);
+  return spawnSync(command, args, { stdio: 'inherit', env: process.env }).status === 0;
+};
+
+/** Vitest's and Playwright's JSON reports, read as passed and failed counts. */
+const vitestCounts = (file) => {
+  if (!existsSync(file)) return undefined;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests, failed: report.numFailedTests };
+};
+const playwrightCounts = (file) => {
+  if (!existsSync(file)) return undefined;
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+};
+
+const steps = [
+  run('lint', 'npx', ['eslint', '.']) && run('format', 'npx', ['prettier', '--check', '.']),
+  run('content check and production build', 'npm', ['run', 'build']),
+];
+run('checker tests', 'npx', [
+  'vitest',
+  'run',
+  '--config',
+  'scripts/vitest.config.mjs',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${results}/checker.json`,
+]);
+run('unit tests (browser)', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  `--output-file=${results}/unit.json`,
+]);
+if (steps[1]) run('browser tests (production build)', 'npx', ['playwright', 'test']);
+
+const layers = [
+  ['checker', vitestCounts(`${results}/checker.json`)],
+  ['unit', vitestCounts(`${results}/unit.json`)],
+  ['browser', playwrightCounts(`${results}/e2e.json`)],
+];
+let passed = 0;
+let failed = 0;
+let whole = steps.every(Boolean);
+for (const [name, counts] of layers) {
+  if (!counts) {
+    console.log(`${name} tests did not report`);
+    whole = false;
+    continue;
+  }
+  console.log(`${name} tests: ${counts.passed} passed, ${counts.failed} failed`);
+  passed += counts.passed;
+  failed += counts.failed;
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = failed || !whole ? 1 : 0;

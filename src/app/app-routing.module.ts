@@ -1,0 +1,42 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { IdlePreloading } from './navigation/idle-preloading';
+
+const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'about-us',
+    loadChildren: () => import('./about-us/about-us.module').then((m) => m.AboutUsPageModule),
+  },
+  {
+    path: 'introduction',
+    loadChildren: () => import('./introduction/introduction.module').then((m) => m.IntroductionPageModule),
+  },
+  {
+    path: 'watch-videos',
+    loadChildren: () => import('./watch-videos/watch-videos.module').then((m) => m.WatchVideosPageModule),
+  },
+  {
+    path: 'content-details',
+    loadChildren: () =>
+      import('./content-details/content-details.module').then((m) => m.ContentDetailsPageModule),
+  },
+  {
+    path: 'letters',
+    loadChildren: () => import('./letters/letters.module').then((m) => m.LettersPageModule),
+  },
+  { path: 'zaru', loadChildren: () => import('./zaru/zaru.module').then((m) => m.ZARUPageModule) },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: IdlePreloading,
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

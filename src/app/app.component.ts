@@ -1,0 +1,80 @@
+import { Component, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+import { CONTENT } from './content/content.token';
+import { ChapterEntry } from './content/content.model';
+import { GlobalService } from './global.service';
+import { forceLightTheme } from './light-theme';
+import { NavigationService } from './navigation/navigation.service';
+import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
+
+/** The shell: the side menu with its chapter list beside the page area. The menu is the only navigator. */
+@Component({
+  selector: 'orv-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly navigation = inject(NavigationService);
+  protected readonly globaldata = inject(GlobalService);
+
+  readonly appPages: readonly MenuEntry[] = buildAppPages(inject(CONTENT).chapters);
+  /** The top entry last tapped. */
+  mainItem = 0;
+  /** The chapter last tapped, or -1 after a top-entry tap. */
+  selectedItem = 0;
+  /** The menu's one expansion flag. */
+  sm = 0;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      forceLightTheme();
+      void SplashScreen.show({ showDuration: 6000, autoHide: true });
+    });
+  }
+
+  /** Every top-entry tap flips the chapter list's flag, whichever entry it was, so the list's state drifts. */
+  protected tapTopEntry(position: number): void {
+    this.mainItem = position;
+    this.selectedItem = -1;
+    this.goToChapter(this.appPages[position]);
+    this.sm = this.sm === 1 ? 0 : 1;
+  }
+
+  protected tapChapter(position: number, chapter: ChapterEntry): void {
+    this.selectedItem = position;
+    this.goToChapter(chapter);
+  }
+
+  goToChapter(page: MenuEntry | ChapterEntry): void {
+    console.log(page);
+    if ('sub' in page && page.sub) {
+      console.log('do nothing');
+    } else if (!('url' in page)) {
+      // The record is chosen before the navigation, so the reader shows it whether it is new or already shown.
+      this.globaldata.currentTatvam = page.idx - 1;
+      this.navigation.navigate('content-details');
+    } else {
+      this.navigation.navigate(page.url);
+    }
+  }
+
+  protected showsChapters(position: number): boolean {
+    return this.mainItem === position && this.sm === 1;
+  }
+
+  protected isHighlighted(position: number): boolean {
+    return this.mainItem === position;
+  }
+
+  protected isChapterHighlighted(chapter: number, owner: number): boolean {
+    return this.selectedItem === chapter && this.mainItem === owner;
+  }
+}

@@ -1,0 +1,55 @@
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import {
+  IonApp,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonRange,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { PageHeaderModule } from './page-header/page-header.module';
+import { ReadingStyleModule } from './reading-style/reading-style.module';
+import { SettingsModalComponent } from './settings-modal/settings-modal.component';
+
+@NgModule({
+  // The reading-settings dialog is registered here so that every screen can open it.
+  declarations: [AppComponent, SettingsModalComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    PageHeaderModule,
+    ReadingStyleModule,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonRouterOutlet,
+    IonHeader,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonRange,
+    IonButton,
+  ],
+  providers: [
+    // Zone-driven detection redraws every view after each handled event, the page under a modal included,
+    // which is what lets the reading state stay plain fields.
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,39 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+
+import { CONTENT } from '../content/content.token';
+import { ArticleLook } from './article-look';
+
+/** The article screens' shared layout: heading row with its gear, then the body card with the article. */
+@Component({
+  selector: 'orv-article-layout',
+  templateUrl: './article-layout.component.html',
+  styleUrl: './article-layout.component.scss',
+  standalone: false,
+})
+export class ArticleLayoutComponent {
+  private readonly articles = inject(CONTENT).articles;
+  private readonly sanitizer = inject(DomSanitizer);
+
+  readonly look = input.required<ArticleLook>();
+  /** A tap on the gear; the screen opens the reading-settings dialog. */
+  readonly settings = output();
+
+  // The article is the app's own text, held by the content checker to its markup; it is drawn as written.
+  protected readonly body = computed<SafeHtml>(() =>
+    this.sanitizer.bypassSecurityTrustHtml(this.articles[this.look().article]),
+  );
+
+  protected gridReading(): string {
+    return this.look().readingOn === 'grid' ? '' : 'none';
+  }
+
+  protected cardReading(): string {
+    return this.look().readingOn === 'card' ? '' : 'none';
+  }
+
+  /** With the settings on the card, the article's own span repeats the reading size. */
+  protected spanCarriesSize(): boolean {
+    return this.look().readingOn === 'card';
+  }
+}

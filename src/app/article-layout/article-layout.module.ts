@@ -1,0 +1,23 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonCard, IonCardContent, IonCol, IonGrid, IonIcon, IonRow, IonTitle } from '@ionic/angular';
+
+import { ReadingStyleModule } from '../reading-style/reading-style.module';
+import { ArticleLayoutComponent } from './article-layout.component';
+
+@NgModule({
+  declarations: [ArticleLayoutComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonTitle,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    ReadingStyleModule,
+  ],
+  exports: [ArticleLayoutComponent],
+})
+export class ArticleLayoutModule {}

@@ -1,0 +1,64 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { ContentRecord } from '../content/content.model';
+import { GlobalService } from '../global.service';
+import { ReadingSettingsService } from '../settings-modal/reading-settings.service';
+
+/** The top forward arrow leads up to this position, the bottom one up to the next constant. */
+export const TOP_FORWARD_LAST = 131;
+export const BOTTOM_FORWARD_LAST = 109;
+
+/** The reader: the record at `currentTatvam`, with arrows to its neighbours, drawn in the reading settings. */
+@Component({
+  selector: 'orv-content-details',
+  templateUrl: './content-details.page.html',
+  styleUrl: './content-details.page.scss',
+  standalone: false,
+})
+export class ContentDetailsPage {
+  protected readonly globaldata = inject(GlobalService);
+  private readonly readingSettings = inject(ReadingSettingsService);
+  private readonly content = viewChild.required(IonContent);
+
+  protected record(): ContentRecord {
+    return this.globaldata.tatvalu[this.globaldata.currentTatvam];
+  }
+
+  protected showsBack(): boolean {
+    return this.globaldata.currentTatvam > 0;
+  }
+
+  protected showsTopForward(): boolean {
+    return this.canStepTo(TOP_FORWARD_LAST);
+  }
+
+  protected showsBottomForward(): boolean {
+    return this.canStepTo(BOTTOM_FORWARD_LAST);
+  }
+
+  protected previousRecord(): void {
+    if (this.showsBack()) this.globaldata.currentTatvam = this.globaldata.currentTatvam - 1;
+  }
+
+  protected nextRecord(): void {
+    if (this.showsTopForward()) this.globaldata.currentTatvam = this.globaldata.currentTatvam + 1;
+  }
+
+  /** The bottom arrow: the next record, shown from its top. */
+  async goToTop(): Promise<void> {
+    if (!this.showsBottomForward()) return;
+    await this.content().scrollToTop(0);
+    this.globaldata.currentTatvam = this.globaldata.currentTatvam + 1;
+  }
+
+  presentModal(): Promise<void> {
+    return this.readingSettings.open();
+  }
+
+  /** A forward arrow shows while its own bound and the end of the book both lie ahead. */
+  private canStepTo(last: number): boolean {
+    const position = this.globaldata.currentTatvam;
+    return position < last && position < this.globaldata.tatvalu.length - 1;
+  }
+}

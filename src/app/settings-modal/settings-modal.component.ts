@@ -1,0 +1,127 @@
+import { Component, inject } from '@angular/core';
+import { ModalController, RangeCustomEvent } from '@ionic/angular';
+
+import { GlobalService } from '../global.service';
+
+type Channel = 'red' | 'green' | 'blue' | 'fontRed' | 'fontGreen' | 'fontBlue';
+
+interface ChannelSlider {
+  readonly channel: Channel;
+  readonly label: string;
+}
+
+/**
+ * The reading-settings dialog. Its sliders start at fixed positions at every opening and never read the shared
+ * state back; each control writes the shared state the moment it is used.
+ */
+@Component({
+  selector: 'orv-settings-modal',
+  templateUrl: './settings-modal.component.html',
+  styleUrl: './settings-modal.component.scss',
+  standalone: false,
+})
+export class SettingsModalComponent {
+  protected readonly globaldata = inject(GlobalService);
+  private readonly modalController = inject(ModalController);
+
+  textSize = 18;
+  red = 255;
+  green = 255;
+  blue = 255;
+  fontRed = 0;
+  fontGreen = 0;
+  fontBlue = 0;
+  bgColor = '#ffffff';
+  fontColor = '#000000';
+
+  protected readonly backgroundSliders: readonly ChannelSlider[] = [
+    { channel: 'red', label: 'వెనుక రంగు: ఎరుపు' },
+    { channel: 'green', label: 'వెనుక రంగు: ఆకుపచ్చ' },
+    { channel: 'blue', label: 'వెనుక రంగు: నీలం' },
+  ];
+  protected readonly textSliders: readonly ChannelSlider[] = [
+    { channel: 'fontRed', label: 'అక్షరము రంగు: ఎరుపు' },
+    { channel: 'fontGreen', label: 'అక్షరము రంగు: ఆకుపచ్చ' },
+    { channel: 'fontBlue', label: 'అక్షరము రంగు: నీలం' },
+  ];
+
+  increaseFont(): void {
+    this.globaldata.fontSize = this.globaldata.fontSize + 1;
+  }
+
+  reduceFont(): void {
+    this.globaldata.fontSize = this.globaldata.fontSize - 1;
+  }
+
+  setGlobalText(): void {
+    this.globaldata.fontSize = this.textSize;
+  }
+
+  rgbToHex(rgb: number): string {
+    const hex = Number(rgb).toString(16);
+    return hex.length === 1 ? `0${hex}` : hex;
+  }
+
+  fullColorHex(r: number, g: number, b: number): string {
+    return this.rgbToHex(r) + this.rgbToHex(g) + this.rgbToHex(b);
+  }
+
+  /** Both colours are rebuilt from all six sliders, whichever one moved. */
+  applyColors(): void {
+    this.bgColor = this.fullColorHex(this.red, this.green, this.blue);
+    this.fontColor = this.fullColorHex(this.fontRed, this.fontGreen, this.fontBlue);
+    this.globaldata.bgColor = `#${this.bgColor}`;
+    this.globaldata.fontColor = `#${this.fontColor}`;
+    console.log(this.globaldata.bgColor);
+    console.log(this.globaldata.fontColor);
+  }
+
+  /** Back to the start-up size, and to black on white; the size slider stays where it is. */
+  setDefaultColors(): void {
+    this.globaldata.fontSize = 15;
+    this.bgColor = this.fullColorHex(255, 255, 255);
+    this.fontColor = this.fullColorHex(0, 0, 0);
+    this.globaldata.bgColor = '#ffffff';
+    this.globaldata.fontColor = '#000000';
+    console.log('#ffffff');
+    console.log('#000000');
+    this.red = 255;
+    this.green = 255;
+    this.blue = 255;
+    this.fontRed = 0;
+    this.fontGreen = 0;
+    this.fontBlue = 0;
+    this.applyColors();
+  }
+
+  async closeModal(): Promise<void> {
+    const top = await this.modalController.getTop();
+    void top?.dismiss();
+  }
+
+  protected channelValue(channel: Channel): number {
+    return this[channel];
+  }
+
+  /*
+   * A slider also reports the positions the dialog gives it itself (its start and the reset). Only a value
+   * that differs from the field is the reader's move, so opening the dialog never writes the reading state.
+   */
+  protected onTextSizeInput(event: Event): void {
+    const value = sliderValue(event);
+    if (value === this.textSize) return;
+    this.textSize = value;
+    this.setGlobalText();
+  }
+
+  protected onChannelInput(channel: Channel, event: Event): void {
+    const value = sliderValue(event);
+    if (value === this[channel]) return;
+    this[channel] = value;
+    this.applyColors();
+  }
+}
+
+function sliderValue(event: Event): number {
+  return Number((event as RangeCustomEvent).detail.value);
+}

@@ -1,0 +1,9 @@
+import { platformBrowser } from '@angular/platform-browser';
+
+import { AppModule } from './app/app.module';
+import { registerIcons } from './app/icons';
+
+registerIcons();
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err: unknown) => console.error('Orvandi failed to start', err));
