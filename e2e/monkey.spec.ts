@@ -175,14 +175,31 @@ test.describe('under a monkey', () => {
       await settle(document.querySelector('ion-menu')?.close(false) ?? Promise.resolve());
     });
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    // The menu may still be sliding in from the last toggle: let it settle closed before the tap.
+    // A toggle from the last actions may still be on its way: the kit refuses to close a menu that is sliding in
+    // and reports it closed until it is fully open, and a screen may still be moving in. The tap waits until the
+    // menu has stayed shut, with one screen shown, for half a second.
     const menu = page.locator('ion-menu');
     await expect
-      .poll(() => menu.evaluate(async (el: HTMLIonMenuElement) => (await el.close(false), el.isOpen())), {
-        timeout: 10_000,
-      })
-      .toBe(false);
-    await page.locator('ion-menu-button:visible').first().click({ timeout: 10_000 });
+      .poll(
+        () =>
+          menu.evaluate(async (el: HTMLIonMenuElement) => {
+            const shut = async () => {
+              await el.close(false);
+              const screens = document.querySelectorAll(
+                'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+              );
+              return !el.classList.contains('show-menu') && !(await el.isOpen()) && screens.length === 1;
+            };
+            if (!(await shut())) return false;
+            await new Promise((resolve) => setTimeout(resolve, 500));
+            return shut();
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await page
+      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
+      .click({ timeout: 10_000 });
     await expect(menu).toHaveClass(/show-menu/);
   });
 });
