@@ -191,6 +191,7 @@ export function sideMenu(page: Page) {
     async openChapters() {
       await this.open();
       await this.entry(4).click();
+      await nextFrame(page);
       if ((await this.chapters.count()) === 0) await this.entry(4).click();
       await expect(this.chapters).toHaveCount(168);
     },
@@ -202,6 +203,11 @@ export function sideMenu(page: Page) {
       }
     },
   };
+}
+
+/** Resolves once the page has drawn a frame, and with it whatever a tap just before changed. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
 /** Opens a top entry's screen from the side menu, then lets the menu go, as a reader would. */

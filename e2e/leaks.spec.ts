@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { dialog, expect, openApp, openDialog, reader, test } from './helpers';
+import { dialog, expect, openApp, openDialog, test } from './helpers';
 
 /** Live nodes and dialogs after a full collection, as the engine counts them. */
 async function liveCounts(page: Page) {
@@ -21,22 +21,37 @@ test.describe('nothing grows with use', () => {
   }) => {
     test.setTimeout(180_000);
     await openApp(page, '/content-details');
-    const r = reader(page);
     const cycleDialog = async () => {
       await openDialog(page);
       await dialog(page).close.click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     };
-    const passThroughBook = async () => {
-      while (await r.topForward.isVisible()) await r.topForward.click();
-      while (await r.back.isVisible()) await r.back.click();
-    };
+    // The pass taps inside the page, one arrow per drawn record: a round trip per tap would make the test
+    // minutes long. Each tap waits for its record to show, so the last record's missing forward arrow is
+    // never mistaken for the one drawn before it.
+    const passThroughBook = () =>
+      page.evaluate(async () => {
+        const screen = document.querySelector('orv-content-details') as Element;
+        const heading = () => screen.querySelector('.sura')?.textContent;
+        const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+        const walk = async (arrow: string) => {
+          let taps = 0;
+          for (let tap = screen.querySelector<HTMLElement>(arrow); tap; tap = screen.querySelector(arrow)) {
+            const shown = heading();
+            tap.click();
+            taps++;
+            while (heading() === shown) await frame();
+          }
+          return taps;
+        };
+        return [await walk('button.forward'), await walk('button.back')];
+      });
     // One round first, so that what the kit creates once and keeps is counted in the baseline.
     await cycleDialog();
-    await passThroughBook();
+    expect(await passThroughBook()).toEqual([131, 131]);
     const before = await liveCounts(page);
     for (let i = 0; i < 30; i++) await cycleDialog();
-    await passThroughBook();
+    expect(await passThroughBook()).toEqual([131, 131]);
     const after = await liveCounts(page);
     expect(after.dialogs).toBe(0);
     expect(after.inDocument).toBe(before.inDocument);
