@@ -176,30 +176,35 @@ test.describe('under a monkey', () => {
     });
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // A toggle from the last actions may still be on its way: the kit refuses to close a menu that is sliding in
-    // and reports it closed until it is fully open, and a screen may still be moving in. The tap waits until the
-    // menu has stayed shut, with one screen shown, for half a second.
+    // and reports it closed until it is fully open, and screens may still be moving in. The tap waits until the
+    // menu has stayed shut for half a second, with the screen of the address on top. After transitions that
+    // overlapped, the kit may leave the screen before it unhidden beneath that one, so only the top one counts.
     const menu = page.locator('ion-menu');
-    await expect
-      .poll(
-        () =>
-          menu.evaluate(async (el: HTMLIonMenuElement) => {
-            const shut = async () => {
-              await el.close(false);
-              const screens = document.querySelectorAll(
-                'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-              );
-              return !el.classList.contains('show-menu') && !(await el.isOpen()) && screens.length === 1;
-            };
-            if (!(await shut())) return false;
-            await new Promise((resolve) => setTimeout(resolve, 500));
-            return shut();
-          }),
-        { timeout: 15_000 },
-      )
-      .toBe(true);
-    await page
-      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
-      .click({ timeout: 10_000 });
-    await expect(menu).toHaveClass(/show-menu/);
+    const onTop = async () =>
+      menu.evaluate(async (el: HTMLIonMenuElement) => {
+        // The screen on top once all is still, or what is still in the way; the poll shows the last of these.
+        const state = async () => {
+          await el.close(false);
+          const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.ion-page');
+          const expected = `ORV-${location.pathname.slice(1).toUpperCase()}`;
+          const open = el.classList.contains('show-menu') || (await el.isOpen());
+          return !open && top?.tagName === expected
+            ? expected
+            : `menu ${el.className}; ${top?.tagName} on top at ${location.pathname}`;
+        };
+        const first = await state();
+        if (!first.startsWith('ORV-')) return first;
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return state();
+      });
+    // Transitions queued by the last taps may still be playing, so the tap is tried again until it lands.
+    await expect(async () => {
+      const screen = await onTop();
+      expect(screen).toMatch(/^ORV-[A-Z-]+$/);
+      await page
+        .locator(`ion-router-outlet > ${screen.toLowerCase()} ion-menu-button`)
+        .click({ timeout: 2000 });
+      await expect(menu).toHaveClass(/show-menu/, { timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
   });
 });
