@@ -206,7 +206,7 @@ export function sideMenu(page: Page) {
 }
 
 /** Resolves once the page has drawn a frame, and with it whatever a tap just before changed. */
-export async function nextFrame(page: Page): Promise<void> {
+async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 

@@ -182,7 +182,7 @@ test.describe('under a monkey', () => {
     const menu = page.locator('ion-menu');
     const onTop = async () =>
       menu.evaluate(async (el: HTMLIonMenuElement) => {
-        // The screen on top once all is still, or what is still in the way; the poll shows the last of these.
+        // The screen on top once all is still, or what is still in the way, which a failed try then shows.
         const state = async () => {
           await el.close(false);
           const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.ion-page');
