@@ -41,14 +41,11 @@ export function checkMarkup(source, kind, { pictureExists = () => true } = {}) {
   for (const error of parseErrors) fault(`malformed markup (${error.code})`, error.startOffset);
   checkNesting(source, fault);
 
-  const allowedChars = kind === 'article' ? ARTICLE_CHARS : BOOK_CHARS;
   for (const { node, ancestors } of walk(root)) {
     const offset = node.sourceCodeLocation?.startOffset ?? 0;
     if (isText(node)) {
-      for (const ch of node.value.replaceAll(ZWJ, '')) {
-        if (!allowedChars.test(ch)) {
-          fault(`character U+${ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')} is not allowed here`, offset, ch);
-        }
+      for (const [run] of node.value.replaceAll(ZWJ, '').matchAll(kind === 'article' ? ARTICLE_RUN : BOOK_RUN)) {
+        fault(runRule(run), offset, shorten(run));
       }
       continue;
     }
@@ -65,6 +62,30 @@ export function checkMarkup(source, kind, { pictureExists = () => true } = {}) {
   }
   return faults;
 }
+
+/**
+ * Runs of characters outside a field's set: a pasted word or phrase is one run, its letters joined across the
+ * spaces between them, so that an editor reads one fault where the text went wrong.
+ */
+const notAllowed = (allowed) => {
+  const other = `[^${allowed.source.slice(1, -1)}]`;
+  return new RegExp(`${other}(?:\\s*${other})*`, 'gu');
+};
+const BOOK_RUN = notAllowed(BOOK_CHARS);
+const ARTICLE_RUN = notAllowed(ARTICLE_CHARS);
+
+const codePoint = (ch) => `U+${ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
+const RUN_CODES = 4;
+const RUN_SHOWN = 40;
+
+function runRule(run) {
+  const chars = [...run];
+  if (chars.length === 1) return `character ${codePoint(run)} is not allowed here`;
+  const codes = [...new Set(chars.filter((ch) => !/\s/.test(ch)))].map(codePoint);
+  return `characters not allowed here (${codes.slice(0, RUN_CODES).join(', ')}${codes.length > RUN_CODES ? ' …' : ''})`;
+}
+
+const shorten = (run) => ([...run].length > RUN_SHOWN ? `${[...run].slice(0, RUN_SHOWN).join('')}…` : run);
 
 const VOID = new Set(['br', 'img']);
 

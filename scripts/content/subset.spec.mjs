@@ -33,7 +33,7 @@ describe('the markup subset', () => {
     ['two pictures in a column', '<ion-row><ion-col><img src="assets/img/egg.png"/><img src="assets/img/egg.png"/></ion-col></ion-row>', 'a grid column holds exactly one picture'],
     ['a row inside bold', `<b>${picture('assets/img/egg.png')}</b>`, 'a grid row stands at the top level of the text'],
     ['text in a span', '<span>అ</span>', 'a span is empty'],
-    ['Latin letters in a body', 'అ abc', 'character U+0061 is not allowed here'],
+    ['a Latin letter in a body', 'అ a', 'character U+0061 is not allowed here'],
     ['a comment', 'అ<!-- note -->', 'comment nodes are not allowed'],
     ['a stray end tag', 'అ</b>', 'an end tag </b> closes no open element'],
     ['a bold run never closed', '<b>అ', '<b> is never closed'],
@@ -53,6 +53,17 @@ describe('the markup subset', () => {
     expect(rules('<ion-row><ion-col class="x">అ</ion-col></ion-row>', 'article')).toContain(
       'an article column is written <ion-col class="ion-text-end">',
     );
+  });
+
+  it.each([
+    ['a pasted script', '<script>alert(1)</script>', ['element <script> is not allowed in a body', '<script>'], ['(U+0061, U+006C, U+0065, U+0072 …)', 'alert']],
+    ['a Latin phrase, its words joined across spaces', 'అ Hello  world అ', ['(U+0048, U+0065, U+006C, U+006F …)', 'Hello  world']],
+    ['two runs parted by Telugu', 'ab అ cd', ['(U+0061, U+0062)', 'ab'], ['(U+0063, U+0064)', 'cd']],
+    ['a lone em dash', 'అ—ఆ', ['character U+2014 is not allowed here', '—']],
+    ['a long run, cut short', `అ ${'y'.repeat(45)}`, ['(U+0079)', `${'y'.repeat(40)}…`]],
+  ])('names one fault per run of characters that are not allowed: %s', (_, source, ...expected) => {
+    const faults = checkMarkup(source, 'body').map((f) => [f.rule.replace('characters not allowed here ', ''), f.text]);
+    expect(faults).toEqual(expected);
   });
 
   it('names the offending text of every fault, not only the first', () => {
