@@ -50,10 +50,8 @@ export function checkArticles(articles) {
   for (const name of ARTICLE_NAMES) {
     const source = articles[name];
     const add = (rule, text = '') => faults.push({ where: `article ${name}`, rule, text });
-    if (typeof source !== 'string') {
-      add('the article file exists');
-      continue;
-    }
+    // A missing or unreadable file is reported where the folder is read.
+    if (typeof source !== 'string') continue;
     for (const f of checkMarkup(source, 'article')) add(f.rule, f.text);
     const m = measure(source);
     const form = ARTICLE_FORMS[name];
@@ -84,8 +82,8 @@ const QUOTED = /^(‘‘[^’]+’’|''.+''|“.+”|".+")/u;
 const FORM_RULES = {
   home(m, source, add) {
     const closing = m.top.at(-1);
-    const parts = closing?.tagName === 'b' ? closing.childNodes.filter((n) => isElement(n) || n.value.trim()) : [];
-    const shape = parts.map((n) => (n.tagName === 'br' ? 'br' : 'text')).join(' ');
+    const parts = closing?.tagName === 'b' ? closing.childNodes.filter((n) => isElement(n) || (isText(n) && n.value.trim())) : [];
+    const shape = parts.map((n) => (isText(n) ? 'text' : n.tagName)).join(' ');
     if (shape !== 'br br text br text') {
       add('the closing block is one bold run: two line breaks, a closing word, a line break, the name', shape);
     } else {

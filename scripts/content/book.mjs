@@ -34,6 +34,21 @@ export function headingTitles(sura) {
     });
 }
 
+/** Records are numbered from 1 without gaps; each gap is named once, however many records follow it. */
+export function checkNumbering(records) {
+  const faults = [];
+  let expected = 1;
+  for (const { idx } of records) {
+    if (idx < expected) faults.push({ where: 'book', rule: 'records are numbered from 1 without gaps', text: `found record ${idx}` });
+    else if (idx > expected) {
+      const missing = idx - 1 === expected ? `record ${expected} is missing` : `records ${expected} to ${idx - 1} are missing`;
+      faults.push({ where: 'book', rule: 'records are numbered from 1 without gaps', text: missing });
+    }
+    expected = Math.max(expected, idx + 1);
+  }
+  return faults;
+}
+
 /**
  * Checks every record on its own and the numbering of the headings across the book.
  * @param {{ idx: number, sura: string, explanation: string }[]} records
@@ -44,13 +59,14 @@ export function checkRecords(records, { pictureExists } = {}) {
   records.forEach((record, position) => {
     const where = `record ${record.idx}`;
     const add = (rule, text = '') => faults.push({ where, rule, text });
-    if (record.idx !== position + 1) add('records are numbered from 1 without gaps', `found ${record.idx}`);
 
     for (const f of checkMarkup(record.sura, 'heading')) add(`heading: ${f.rule}`, f.text);
     for (const f of checkMarkup(record.explanation, 'body', { pictureExists })) add(`body: ${f.rule}`, f.text);
 
     const titles = headingTitles(record.sura);
     if (!titles.length) add('heading: a heading lists at least one title');
+    // After a record that is missing or unreadable, whose titles are unknown, the numbering goes on from this one.
+    if (record.idx !== (records[position - 1]?.idx ?? 0) + 1) expectedNumber = titles[0]?.number ?? expectedNumber;
     for (const title of titles) {
       if (title.number === undefined) {
         add('heading: a title opens with its number and a full stop', title.text.slice(0, 40));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkBookSize, checkRecords, checkRepetition, headingTitles } from './book.mjs';
+import { checkBookSize, checkNumbering, checkRecords, checkRepetition, headingTitles } from './book.mjs';
 
 const body = (text) => `${text} ${'వివరము '.repeat(250)}`;
 const record = (idx, sura, text = `వాక్యము ${idx}`) => ({ idx, sura, explanation: body(text) });
@@ -19,11 +19,28 @@ describe('the records', () => {
     ]);
   });
 
-  it('numbers records from 1 without gaps and titles on from one heading to the next', () => {
+  it('numbers titles on from one heading to the next, and on from the record after a gap', () => {
     expect(rules([record(1, '1. అ'), record(2, '2. ఆ<br><br>3. ఇ'), record(3, '4. ఈ')])).toEqual([]);
-    expect(rules([record(1, '1. అ'), record(3, '2. ఆ')])).toEqual(['record 3: records are numbered from 1 without gaps']);
     expect(rules([record(1, '1. అ'), record(2, '3. ఆ')])).toEqual(['record 2: heading: titles are numbered on from the previous title']);
     expect(rules([record(1, 'అ')])).toEqual(['record 1: heading: a title opens with its number and a full stop']);
+    expect(rules([record(1, '1. అ'), record(3, '5. ఆ'), record(4, '6. ఇ')])).toEqual([]);
+    expect(rules([record(1, '1. అ'), record(3, '5. ఆ'), record(4, '7. ఇ')])).toEqual([
+      'record 4: heading: titles are numbered on from the previous title',
+    ]);
+  });
+
+  it.each([
+    ['no gap', [1, 2, 3], []],
+    ['one record missing', [1, 3, 4, 5], ['record 2 is missing']],
+    ['several in a row', [1, 5, 6], ['records 2 to 4 are missing']],
+    ['the first', [2, 3], ['record 1 is missing']],
+    ['two gaps', [1, 3, 5], ['record 2 is missing', 'record 4 is missing']],
+    ['a record 0', [0, 1, 2], ['found record 0']],
+  ])('names each gap in the record numbers once: %s', (_, numbers, texts) => {
+    const faults = checkNumbering(numbers.map((idx) => ({ idx })));
+    expect(faults.map((f) => `${f.where}: ${f.rule}: ${f.text}`)).toEqual(
+      texts.map((text) => `book: records are numbered from 1 without gaps: ${text}`),
+    );
   });
 
   it('holds bodies between 1,500 and 14,000 characters', () => {

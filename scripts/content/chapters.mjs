@@ -2,6 +2,7 @@
 // repeat each title.
 import { checkMarkup } from './subset.mjs';
 import { headingTitles } from './book.mjs';
+import { isRecord, showValue } from './json.mjs';
 
 export const CHAPTER_COUNT = 168;
 export const LAST_CHAPTER_RECORD = 117;
@@ -36,12 +37,20 @@ const LABEL = /^(\d+)\.( *)(?=\S)/;
 export function checkChapters(chapters) {
   const faults = [];
   const add = (where, rule, text = '') => faults.push({ where, rule, text });
+  if (!Array.isArray(chapters)) {
+    add('chapters', 'the file holds a list of chapters', showValue(chapters).slice(0, 30));
+    return faults;
+  }
   if (chapters.length !== CHAPTER_COUNT) add('chapters', `the list holds ${CHAPTER_COUNT} titles`, `${chapters.length}`);
 
   let oddlySpaced = 0;
   chapters.forEach((chapter, position) => {
     const where = `chapter ${position + 1}`;
-    if (!Number.isInteger(chapter.idx)) add(where, 'idx is a whole number', String(chapter.idx));
+    if (!isRecord(chapter)) {
+      add(where, 'a chapter is an object with idx and padyam', showValue(chapter).slice(0, 30));
+      return;
+    }
+    if (!Number.isInteger(chapter.idx)) add(where, 'idx is a whole number', showValue(chapter.idx));
     if (typeof chapter.padyam !== 'string') {
       add(where, 'padyam is text');
       return;
@@ -60,7 +69,9 @@ export function checkChapters(chapters) {
     add('chapters', `exactly ${CHAPTER_FACTS.oddlySpacedLabels} labels have no space or two spaces after the full stop`, `${oddlySpaced}`);
   }
 
-  const idx = chapters.map((c) => c.idx);
+  const idx = chapters.map((c) => c?.idx);
+  // The list's counts and runs would only echo a title whose record is unknown, which is reported above.
+  if (!idx.every(Number.isInteger)) return faults;
   if (idx[0] !== 1) add('chapter 1', 'the first title leads to record 1', `${idx[0]}`);
   if (idx.at(-1) !== LAST_CHAPTER_RECORD) add(`chapter ${idx.length}`, `the last title leads to record ${LAST_CHAPTER_RECORD}`, `${idx.at(-1)}`);
   let rises = 0;
@@ -98,10 +109,18 @@ const sorted = (o) => Object.fromEntries(Object.entries(o).sort(([a], [b]) => Nu
 /** Each record's heading lists exactly the titles that lead to it, with their numbers and their wording. */
 export function checkHeadingsAgainstChapters(records, chapters) {
   const faults = [];
+  if (!Array.isArray(chapters)) return faults;
   const byRecord = new Map();
+  // A title whose record is unknown is reported by the list's own rules; a heading that lists it is left alone.
+  const unknown = new Set();
   chapters.forEach((chapter, position) => {
+    if (!isRecord(chapter) || !Number.isInteger(chapter.idx)) {
+      unknown.add(position + 1);
+      return;
+    }
     const list = byRecord.get(chapter.idx) ?? [];
-    list.push({ number: position + 1, wording: chapter.padyam.replace(LABEL, '') });
+    const wording = typeof chapter.padyam === 'string' ? chapter.padyam.replace(LABEL, '') : undefined;
+    list.push({ number: position + 1, wording });
     byRecord.set(chapter.idx, list);
   });
   for (const record of records) {
@@ -110,11 +129,13 @@ export function checkHeadingsAgainstChapters(records, chapters) {
     const where = `record ${record.idx}`;
     const titles = headingTitles(record.sura);
     const numbers = titles.map((t) => t.number);
+    if (numbers.some((n) => unknown.has(n))) continue;
     if (numbers.join(',') !== expected.map((t) => t.number).join(',')) {
       faults.push({ where, rule: 'the heading lists exactly the titles that lead to the record', text: `${numbers} for ${expected.map((t) => t.number)}` });
       continue;
     }
     titles.forEach((title, i) => {
+      if (expected[i].wording === undefined) return;
       if (distance(comparable(title.wording ?? ''), comparable(expected[i].wording)) > 1) {
         faults.push({ where, rule: `the heading repeats the wording of title ${title.number}`, text: title.wording?.slice(0, 50) ?? '' });
       }

@@ -3,11 +3,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkArticles } from './articles.mjs';
-import { checkBookSize, checkRecords, checkRepetition } from './book.mjs';
+import { checkBookSize, checkNumbering, checkRecords, checkRepetition } from './book.mjs';
 import { checkChapters, checkHeadingsAgainstChapters } from './chapters.mjs';
 import { loadContent } from './load.mjs';
 import { checkShaping, createShaper } from './shaping.mjs';
 import { checkTalks } from './talks.mjs';
+
+/** The font is read once however often the content is checked. */
+let shaper;
 
 /**
  * @param {string} contentDir the `content/` folder
@@ -15,42 +18,44 @@ import { checkTalks } from './talks.mjs';
  * @returns {Promise<{ faults: { where: string, rule: string, text: string }[], content: object }>}
  */
 export async function checkContent(contentDir, assetsDir) {
-  const content = loadContent(contentDir);
-  const faults = [];
-  const records = content.records.filter((record) => {
-    for (const field of ['sura', 'explanation']) {
-      if (record[field] === undefined) faults.push({ where: `record ${record.idx}`, rule: `the file ${field}.html exists`, text: '' });
-    }
-    return record.sura !== undefined && record.explanation !== undefined;
-  });
+  const { faults, ...content } = loadContent(contentDir);
+  const records = content.records.filter((record) => record.sura !== undefined && record.explanation !== undefined);
   const pictureExists = (src) => existsSync(join(assetsDir, src));
 
+  faults.push(...checkNumbering(content.records));
   faults.push(...checkRecords(records, { pictureExists }));
   faults.push(...checkRepetition(records));
   faults.push(...checkBookSize(records));
-  if (content.chapters === undefined) faults.push({ where: 'chapters', rule: 'the file chapters.json exists', text: '' });
-  else {
+  if (content.chapters !== undefined) {
     faults.push(...checkChapters(content.chapters));
     faults.push(...checkHeadingsAgainstChapters(records, content.chapters));
   }
   faults.push(...checkArticles(content.articles));
-  faults.push(...checkTalks(content.talks));
+  if (content.talks !== undefined) faults.push(...checkTalks(content.talks));
 
-  const shape = await createShaper();
+  shaper ??= createShaper();
+  const shape = await shaper;
   faults.push(
     ...checkShaping(shape, [
       ...records.flatMap((r) => [
         { where: `record ${r.idx} heading`, text: r.sura },
         { where: `record ${r.idx} body`, text: r.explanation },
       ]),
-      ...(content.chapters ?? []).map((c, i) => ({ where: `chapter ${i + 1}`, text: String(c.padyam) })),
+      ...texts(content.chapters, 'padyam').map(({ i, text }) => ({ where: `chapter ${i + 1}`, text })),
       ...Object.entries(content.articles).map(([name, text]) => ({ where: `article ${name}`, text: text ?? '' })),
-      ...(content.talks ?? []).map((t, i) => ({ where: `talk ${i + 1}`, text: String(t.title) })),
+      ...texts(content.talks, 'title').map(({ i, text }) => ({ where: `talk ${i + 1}`, text })),
     ]),
   );
   return { faults, content: { ...content, records } };
 }
 
+/** The text fields of a JSON list, each with its position; whatever else the list holds is reported by its rules. */
+const texts = (list, field) =>
+  (Array.isArray(list) ? list : []).flatMap((item, i) => (typeof item?.[field] === 'string' ? [{ i, text: item[field] }] : []));
+
+/** One line per fault: line breaks in what it quotes read as spaces, other control characters by their code. */
 export function formatFault({ where, rule, text }) {
-  return `${where}: ${rule}${text ? `: ${text}` : ''}`;
+  return `${where}: ${rule}${text ? `: ${text}` : ''}`
+    .replace(/\s+/g, ' ')
+    .replace(/\p{Cc}/gu, (ch) => `U+${ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
 }
