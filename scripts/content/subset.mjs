@@ -64,12 +64,12 @@ export function checkMarkup(source, kind, { pictureExists = () => true } = {}) {
 }
 
 /**
- * Runs of characters outside a field's set: a pasted word or phrase is one run, its letters joined across the
- * spaces between them, so that an editor reads one fault where the text went wrong.
+ * Runs of characters outside a field's set: a pasted word or sentence is one run, its letters joined across the
+ * spaces, digits and ASCII punctuation between them, so that an editor reads one fault where the text went wrong.
  */
 const notAllowed = (allowed) => {
   const other = `[^${allowed.source.slice(1, -1)}]`;
-  return new RegExp(`${other}(?:\\s*${other})*`, 'gu');
+  return new RegExp(`${other}(?:[\\s\\x21-\\x40\\x5b-\\x60\\x7b-\\x7e]*${other})*`, 'gu');
 };
 const BOOK_RUN = notAllowed(BOOK_CHARS);
 const ARTICLE_RUN = notAllowed(ARTICLE_CHARS);

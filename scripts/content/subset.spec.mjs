@@ -57,7 +57,7 @@ describe('the markup subset', () => {
 
   it.each([
     ['a pasted script', '<script>alert(1)</script>', ['element <script> is not allowed in a body', '<script>'], ['(U+0061, U+006C, U+0065, U+0072 …)', 'alert']],
-    ['a Latin phrase, its words joined across spaces', 'అ Hello  world అ', ['(U+0048, U+0065, U+006C, U+006F …)', 'Hello  world']],
+    ['a Latin sentence, joined across spaces, digits and punctuation', 'అ Hello  world, in 2 parts. అ', ['(U+0048, U+0065, U+006C, U+006F …)', 'Hello  world, in 2 parts']],
     ['two runs parted by Telugu', 'ab అ cd', ['(U+0061, U+0062)', 'ab'], ['(U+0063, U+0064)', 'cd']],
     ['a lone em dash', 'అ—ఆ', ['character U+2014 is not allowed here', '—']],
     ['a long run, cut short', `అ ${'y'.repeat(45)}`, ['(U+0079)', `${'y'.repeat(40)}…`]],
