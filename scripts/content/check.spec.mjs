@@ -38,7 +38,8 @@ const editList = (file, change) => (dir) => {
 const body7 = 'book/007/explanation.html';
 const titleEight = after('chapters.json', '"padyam":"8. ');
 
-describe('the checker, on a copy of the content gone wrong', () => {
+// Each case checks the whole book, about a second on a quiet machine.
+describe('the checker, on a copy of the content gone wrong', { timeout: 30_000 }, () => {
   it('finds nothing in the content as shipped', async () => {
     expect(await reportAfter(() => {})).toEqual([]);
   });
