@@ -8,13 +8,32 @@ import { excerpt } from './markup.mjs';
 const LETTER = '[\\u0c00-\\u0c7f\\u200c\\u200d]|&zwj;';
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Reads content/style.json; a sheet that cannot be read is reported instead of thrown. */
+const MATCHES = new Set(['word', 'start', 'anywhere']);
+const SCOPES = new Set(['book', 'chapters', 'articles']);
+
+/** What is wrong with one entry of the sheet, or undefined when it can be applied. */
+function entryFault(entry) {
+  if (typeof entry !== 'object' || entry === null) return 'an entry is an object';
+  if (typeof entry.forbidden !== 'string' || !entry.forbidden) return 'an entry names the forbidden spelling';
+  if (typeof entry.use !== 'string') return `"${entry.forbidden}" names the spelling to use`;
+  if (!MATCHES.has(entry.match)) return `"${entry.forbidden}" matches as a word, at a word's start or anywhere`;
+  if (entry.in !== undefined && !SCOPES.has(entry.in)) return `"${entry.forbidden}" applies in the book, the chapters or the articles`;
+  return undefined;
+}
+
+/** Reads content/style.json; a sheet that cannot be read or applied is reported instead of thrown. */
 export function loadStyleSheet(contentDir) {
+  let sheet;
   try {
-    return { sheet: JSON.parse(readFileSync(join(contentDir, 'style.json'), 'utf8')) };
+    sheet = JSON.parse(readFileSync(join(contentDir, 'style.json'), 'utf8'));
   } catch (error) {
     return { error: error.message };
   }
+  if (typeof sheet !== 'object' || sheet === null || Array.isArray(sheet) || !Object.values(sheet).every(Array.isArray)) {
+    return { error: 'the sheet lists its entries in named arrays' };
+  }
+  const fault = styleEntries(sheet).map(entryFault).find(Boolean);
+  return fault ? { error: fault } : { sheet };
 }
 
 /** Every entry of the sheet, in the order the sheet lists them: words, joiners, then the verse label. */
@@ -54,17 +73,17 @@ export function applyStyle(text, sheet, scope) {
 
 /**
  * Every forbidden spelling in the given fields.
- * @param {{ where: string, scope: string, text: string }[]} fields
+ * @param {{ where: string, part?: string, scope: string, text: string }[]} fields part names the field of a record
  */
 export function checkStyle(fields, sheet) {
   const faults = [];
   const entries = styleEntries(sheet);
-  for (const { where, scope, text } of fields) {
+  for (const { where, part, scope, text } of fields) {
     for (const entry of entries.filter((e) => appliesTo(e, scope))) {
       for (const m of text.matchAll(entryPattern(entry))) {
         faults.push({
           where,
-          rule: `the house style writes "${entry.use}", not "${entry.forbidden}"`,
+          rule: `${part ? `${part}: ` : ''}the house style writes "${entry.use}", not "${entry.forbidden}"`,
           text: excerpt(text, m.index, 20),
         });
       }
