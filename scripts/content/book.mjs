@@ -3,7 +3,8 @@ import { blocks, collapse, isText, parse } from './markup.mjs';
 import { checkMarkup } from './subset.mjs';
 
 export const BODY_MIN = 1500;
-export const BODY_MAX = 14000;
+// Bodies run to about 14,000 characters; the few that also hold the sayings other records quote run a little over.
+export const BODY_MAX = 14500;
 export const HEADING_MAX = 440;
 
 /** A title opens with its number, or its number in parentheses, then a full stop and at most two spaces. */

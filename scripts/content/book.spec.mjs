@@ -43,9 +43,9 @@ describe('the records', () => {
     );
   });
 
-  it('holds bodies between 1,500 and 14,000 characters', () => {
-    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'చిన్నది' }])).toEqual(['record 1: body: 1500 to 14000 characters']);
-    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'అ'.repeat(14001) }])).toEqual(['record 1: body: 1500 to 14000 characters']);
+  it('holds bodies between 1,500 and 14,500 characters', () => {
+    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'చిన్నది' }])).toEqual(['record 1: body: 1500 to 14500 characters']);
+    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'అ'.repeat(14501) }])).toEqual(['record 1: body: 1500 to 14500 characters']);
   });
 
   it('lets no paragraph stand twice and no sentence more than twice, so that filler cannot pass', () => {

@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { checkArticles } from './articles.mjs';
 import { checkBookSize, checkNumbering, checkRecords, checkRepetition } from './book.mjs';
 import { checkChapters, checkHeadingsAgainstChapters } from './chapters.mjs';
+import { checkCitations } from './citations.mjs';
 import { loadContent } from './load.mjs';
 import { checkShaping, createShaper } from './shaping.mjs';
+import { checkStyle, loadStyleSheet } from './style.mjs';
 import { checkTalks } from './talks.mjs';
 
 /** The font is read once however often the content is checked. */
@@ -29,9 +31,28 @@ export async function checkContent(contentDir, assetsDir) {
   if (content.chapters !== undefined) {
     faults.push(...checkChapters(content.chapters));
     faults.push(...checkHeadingsAgainstChapters(records, content.chapters));
+    faults.push(...checkCitations(records, content.chapters));
   }
   faults.push(...checkArticles(content.articles));
   if (content.talks !== undefined) faults.push(...checkTalks(content.talks));
+
+  const style = loadStyleSheet(contentDir);
+  if (style.error) faults.push({ where: 'style', rule: 'the file style.json holds the house style', text: style.error });
+  else {
+    faults.push(
+      ...checkStyle(
+        [
+          ...records.flatMap((r) => [
+            { where: `record ${r.idx}`, part: 'heading', scope: 'book', text: r.sura },
+            { where: `record ${r.idx}`, part: 'body', scope: 'book', text: r.explanation },
+          ]),
+          ...texts(content.chapters, 'padyam').map(({ i, text }) => ({ where: `chapter ${i + 1}`, scope: 'chapters', text })),
+          ...Object.entries(content.articles).map(([name, text]) => ({ where: `article ${name}`, scope: 'articles', text: text ?? '' })),
+        ],
+        style.sheet,
+      ),
+    );
+  }
 
   shaper ??= createShaper();
   const shape = await shaper;

@@ -1,0 +1,73 @@
+// The book's citations, "(N-M) “…”": the words quoted from saying M of the record that chapter N opens.
+import { isElement, parse, textOf } from './markup.mjs';
+
+/** A saying: a bold run of a label, an optional number, "||" or "॥", then two lines ending "|" and "||". */
+const SAYING = /^\s*[^\s|॥\d]+(?:\s+\d+)?\s*(?:\|\||॥)\s*\n([^\n]*)\|\s*\n([^\n]*)\|\|\s*$/u;
+
+/** The reference, and the quoted words up to the closing quote or the end of the bold run. */
+const CITATION = /\((\d+)[-–](\d+(?:,\d+)*)\)\s*“([^”<]*)/gu;
+
+/** Joiners, punctuation and spacing differ between a saying and its quotation without changing its words. */
+export const wordsOf = (text) =>
+  text
+    .replaceAll('&zwj;', '')
+    .replace(/[\u200c\u200d]/g, '')
+    .replace(/[|॥,.!?;:"'“”‘’–-]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** The sayings of a body, in order, each as its words. */
+export function sayingsOf(body) {
+  return parse(body)
+    .root.childNodes.filter((node) => isElement(node) && node.tagName === 'b')
+    .map((node) => SAYING.exec(textOf(node)))
+    .filter(Boolean)
+    .map((m) => wordsOf(`${m[1]} ${m[2]}`));
+}
+
+/** The citations of a body, each with its chapter, its saying numbers and its quoted words. */
+export function citationsOf(body) {
+  return [...body.matchAll(CITATION)].map((m) => ({
+    chapter: Number(m[1]),
+    verses: m[2].split(',').map(Number),
+    reference: `(${m[1]}-${m[2]})`,
+    words: wordsOf(m[3]),
+  }));
+}
+
+/**
+ * Every citation names a chapter of the list and a saying of that chapter's record, and quotes words that stand in
+ * that saying; a reference is quoted in one wording throughout the book.
+ * @param {{ idx: number, explanation: string }[]} records
+ * @param {{ idx: number }[]} chapters
+ */
+export function checkCitations(records, chapters) {
+  const faults = [];
+  if (!Array.isArray(chapters)) return faults;
+  const sayings = new Map(records.map((r) => [r.idx, sayingsOf(r.explanation)]));
+  const wordings = new Map();
+  for (const record of records) {
+    for (const c of citationsOf(record.explanation)) {
+      const add = (rule, text) => faults.push({ where: `record ${record.idx}`, rule: `body: ${rule}`, text });
+      const quoted = `${c.reference} “${c.words.slice(0, 40)}”`;
+      if (c.chapter < 1 || c.chapter > chapters.length) {
+        add('a citation names a chapter of the list', quoted);
+        continue;
+      }
+      // A chapter without a record number is reported by the list's own rules.
+      const target = chapters[c.chapter - 1]?.idx;
+      if (!Number.isInteger(target)) continue;
+      const own = sayings.get(target) ?? [];
+      const cited = c.verses.map((v) => own[v - 1]);
+      if (cited.includes(undefined)) {
+        add('a citation names a saying of the cited record', `${c.reference}: record ${target} has ${own.length}`);
+      } else if (!cited.join(' ').includes(c.words)) {
+        add(`a citation quotes words of the saying it names (record ${target})`, quoted);
+      }
+      const first = wordings.get(c.reference);
+      if (first === undefined) wordings.set(c.reference, { words: c.words, idx: record.idx });
+      else if (first.words !== c.words) add(`a reference is quoted in one wording (first in record ${first.idx})`, quoted);
+    }
+  }
+  return faults;
+}
