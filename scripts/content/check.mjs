@@ -2,11 +2,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { createShaper } from '../lib/telugu-shaping.mjs';
 import { checkArticles } from './articles.mjs';
 import { checkBookSize, checkRecords, checkRepetition } from './book.mjs';
 import { checkChapters, checkHeadingsAgainstChapters } from './chapters.mjs';
 import { loadContent } from './load.mjs';
-import { checkShaping, createShaper } from './shaping.mjs';
+import { checkShaping } from './shaping.mjs';
 import { checkTalks } from './talks.mjs';
 
 /**
