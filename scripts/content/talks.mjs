@@ -1,8 +1,7 @@
 // The recorded talks: each identifier in the video service's form, each thumbnail address built from it.
-export const TALK_COUNT = 11;
-const ID = /^[A-Za-z0-9_-]{11}$/;
+import { TALK_ID, thumbnailAddress } from '../../src/app/watch-videos/talk-address.mjs';
 
-export const thumbnailAddress = (id) => `https://img.youtube.com/vi/${id}/hqdefault.jpg`;
+export const TALK_COUNT = 11;
 
 export function checkTalks(talks) {
   const faults = [];
@@ -15,7 +14,7 @@ export function checkTalks(talks) {
     const where = `talk ${i + 1}`;
     const keys = Object.keys(talk).sort().join(',');
     if (keys !== 'id,imageUrl,title') add(where, 'a talk has exactly title, imageUrl and id', keys);
-    if (!ID.test(talk.id ?? '')) add(where, 'an id is 11 letters, digits, "-" or "_"', String(talk.id));
+    if (!TALK_ID.test(talk.id ?? '')) add(where, 'an id is 11 letters, digits, "-" or "_"', String(talk.id));
     if (talk.imageUrl !== thumbnailAddress(talk.id)) add(where, 'the thumbnail address is built from the id', String(talk.imageUrl));
     const length = [...(talk.title ?? '')].length;
     if (length < 10 || length > 38 || !/[\u0c00-\u0c7f]/.test(talk.title)) add(where, 'a title is Telugu, 10 to 38 characters', String(talk.title));

@@ -4,7 +4,7 @@ import { Browser } from '@capacitor/browser';
 import { CONTENT } from '../content/content.token';
 import { Talk } from '../content/content.model';
 import { GlobalService } from '../global.service';
-import { TALK_ID, watchAddress } from './talk-address';
+import { TALK_ID, watchAddress } from './talk-address.mjs';
 
 /** The talks, a thumbnail each; a tap hands the talk's watch page to the system browser. */
 @Component({
