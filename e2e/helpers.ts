@@ -13,7 +13,7 @@ export const test = base.extend({
   },
 });
 
-export interface NativeCall {
+interface NativeCall {
   plugin: string;
   method: string;
   options: unknown;

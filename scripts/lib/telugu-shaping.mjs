@@ -20,7 +20,7 @@ const UNCARRIED_SIGN =
  * What is wrong with a word's letters before any font sees them. HarfBuzz draws no dotted circle for a vowel
  * sign after an independent vowel ("అా") nor for a second vowel sign ("కాా"), yet neither is a syllable.
  */
-export function spellingFault(word) {
+function spellingFault(word) {
   if (/^\p{M}/u.test(word)) return 'starts with a vowel sign or virama';
   if (UNCARRIED_SIGN.test(word.replaceAll('\u0c3c', ''))) return 'a vowel sign that follows no consonant';
   return undefined;

@@ -1,7 +1,7 @@
 import { ArticleName } from '../content/content.model';
 
 /** How one article screen lays out the family's shared layout: everything that differs between them. */
-export interface ArticleLook {
+interface ArticleLook {
   readonly heading: string;
   readonly headingSize: number;
   /** The heading sits in the kit's title element instead of a plain centred column. */

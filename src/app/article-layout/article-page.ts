@@ -7,6 +7,8 @@ import { ReadingSettingsService } from '../settings-modal/reading-settings.servi
 /** What every article screen is: the article it shows, the shared reading state, and the gear's dialog. */
 @Directive()
 export abstract class ArticlePage {
+  // Every screen holds the shared reading state under this name; here only the reading-style directive on
+  // the article's layout reads it.
   protected readonly globaldata = inject(GlobalService);
   private readonly readingSettings = inject(ReadingSettingsService);
   protected abstract readonly article: ArticleName;

@@ -14,6 +14,8 @@ import { TALK_ID, watchAddress } from './talk-address.mjs';
   standalone: false,
 })
 export class WatchVideosPage {
+  // Every screen holds the shared reading state under this name; here only the reading-style directive on
+  // the talks' grid reads it.
   protected readonly globaldata = inject(GlobalService);
   protected readonly videos: readonly Talk[] = inject(CONTENT).talks;
 
