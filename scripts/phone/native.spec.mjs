@@ -72,6 +72,16 @@ describe('the committed phone projects', () => {
     }
   });
 
+  it("test on a device the app's own id, not the template's", () => {
+    const appId = /appId: '([^']+)'/.exec(read('capacitor.config.ts'))[1];
+    const tests = readdirSync(at('android/app/src'), { recursive: true })
+      .filter((file) => /(^|\/)(test|androidTest)\/.*\.java$/.test(file))
+      .map((file) => read(`android/app/src/${file}`));
+    expect(tests.length).toBeGreaterThan(0);
+    for (const source of tests) expect(source).toContain(`package ${appId};`);
+    expect(tests.join('\n')).toContain(`assertEquals("${appId}", context.getPackageName())`);
+  });
+
   it('ask for no permission beyond INTERNET, in the app nor in any library it links', () => {
     const manifests = ['android/app', ...Object.values(linkedAndroidProjects())].map(
       (dir) => `${dir}/src/main/AndroidManifest.xml`,
