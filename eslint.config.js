@@ -39,8 +39,15 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    files: ['scripts/**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.mjs', '*.config.ts', '*.config.js'],
+    files: [
+      'scripts/**/*.mjs',
+      'src/**/*.spec.mjs',
+      'e2e/**/*.ts',
+      'bench/**/*.mjs',
+      '*.config.ts',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
-  { files: ['scripts/**/*.mjs', 'bench/**/*.mjs'], extends: [eslint.configs.recommended] },
+  { files: ['scripts/**/*.mjs', 'src/**/*.mjs', 'bench/**/*.mjs'], extends: [eslint.configs.recommended] },
 );

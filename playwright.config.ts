@@ -1,13 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
-/** Playwright cannot fetch its own browser here: it drives the chromium installed on the machine. */
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
+import { chromiumPath } from './scripts/lib/chromium.mjs';
 
 // Another checkout's tests or the benchmark may use the defaults at the same time.
 const port = Number(process.env['E2E_PORT'] ?? 4310);

@@ -13,7 +13,7 @@ export const test = base.extend({
   },
 });
 
-export interface NativeCall {
+interface NativeCall {
   plugin: string;
   method: string;
   options: unknown;
@@ -191,7 +191,7 @@ export function sideMenu(page: Page) {
     async openChapters() {
       await this.open();
       await this.entry(4).click();
-      await nextFrame(page);
+      await settled(page);
       if ((await this.chapters.count()) === 0) await this.entry(4).click();
       await expect(this.chapters).toHaveCount(168);
     },
@@ -205,9 +205,38 @@ export function sideMenu(page: Page) {
   };
 }
 
-/** Resolves once the page has drawn a frame, and with it whatever a tap just before changed. */
-async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+/**
+ * Resolves once the app has settled: no animation running (page transitions, the menu's slide, dialogs and
+ * ripples are all web animations), no page of the outlet waiting for its transition, and the menu at rest,
+ * open or shut; all of it for three drawn frames in a row, since one transition may be queued behind another.
+ * Fails with what still moves if that does not come within `timeout` ms.
+ */
+export async function settled(page: Page, timeout = 10_000): Promise<void> {
+  const moving = await page.evaluate(async (timeout) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const stillMoving = async () => {
+      const running = document.getAnimations().filter((a) => a.playState === 'running');
+      if (running.length) return `${running.length} animations running`;
+      if (document.querySelector('ion-router-outlet > .ion-page.ion-page-invisible'))
+        return 'a page in transition';
+      const menu = document.querySelector('ion-menu');
+      // Beside a wide split pane the menu is shown without being open.
+      const split = menu?.classList.contains('menu-pane-visible');
+      if (menu && !split && (await menu.isOpen()) !== menu.classList.contains('show-menu'))
+        return 'the menu moving';
+      return '';
+    };
+    const deadline = performance.now() + timeout;
+    let last = 'nothing';
+    for (let quiet = 0; quiet < 3; ) {
+      if (performance.now() > deadline) return last;
+      await frame();
+      last = await stillMoving();
+      quiet = last ? 0 : quiet + 1;
+    }
+    return '';
+  }, timeout);
+  if (moving) throw new Error(`the app did not settle within ${timeout} ms: ${moving}`);
 }
 
 /** Opens a top entry's screen from the side menu, then lets the menu go, as a reader would. */
@@ -218,6 +247,6 @@ export async function visitByMenu(page: Page, entry: number): Promise<void> {
   if (await menu.menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())) {
     await menu.menu.evaluate((el: HTMLIonMenuElement) => el.close(false));
   }
+  await settled(page);
   await expect(shownPage(page)).toHaveCount(1);
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page[style*="opacity"]')).toHaveCount(0);
 }

@@ -27,8 +27,8 @@ test.describe('nothing grows with use', () => {
       await expect(page.locator('ion-modal')).toHaveCount(0);
     };
     // The pass taps inside the page, one arrow per drawn record: a round trip per tap would make the test
-    // minutes long. Each tap waits for its record to show, so the last record's missing forward arrow is
-    // never mistaken for the one drawn before it.
+    // minutes long. Each tap waits, for five seconds at most, for its record to show, so the last record's
+    // missing forward arrow is never mistaken for the one drawn before it.
     const passThroughBook = () =>
       page.evaluate(async () => {
         const screen = document.querySelector('orv-content-details') as Element;
@@ -40,7 +40,12 @@ test.describe('nothing grows with use', () => {
             const shown = heading();
             tap.click();
             taps++;
-            while (heading() === shown) await frame();
+            const deadline = performance.now() + 5000;
+            while (heading() === shown) {
+              if (performance.now() > deadline)
+                throw new Error(`tap ${taps} on ${arrow} drew no other record`);
+              await frame();
+            }
           }
           return taps;
         };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
-import { expect, openApp, test, watchConsole } from './helpers';
+import { expect, openApp, settled, test, watchConsole } from './helpers';
 
 const SEED = Number(process.env['MONKEY_SEED'] ?? 20261223);
 const ACTIONS = Number(process.env['MONKEY_ACTIONS'] ?? 5000);
@@ -167,44 +167,28 @@ test.describe('under a monkey', () => {
       expect(seen.errors, `batch ${batch} of seed ${SEED}`).toEqual([]);
     }
     test.info().annotations.push({ type: 'monkey', description: `seed ${SEED}: ${JSON.stringify(total)}` });
-    // Still responsive: with the dialogs and the menu let go, the menu button opens the menu again.
+    // Still responsive: once what the last actions set moving has stopped, the dialogs and the menu are let go
+    // (the kit refuses to close a menu that is still sliding in), and the menu button of the screen on top opens
+    // the menu again. After transitions that overlapped, the kit may leave the screen before it unhidden beneath
+    // the one on top, so only the top one counts.
+    await settled(page);
     await page.evaluate(async () => {
-      const settle = (work: Promise<unknown>) =>
+      // Bounded: a dialog already on its way out may never answer a second dismiss.
+      const bounded = (work: Promise<unknown>) =>
         Promise.race([work, new Promise((r) => setTimeout(r, 2000))]);
-      await settle(Promise.all([...document.querySelectorAll('ion-modal')].map((modal) => modal.dismiss())));
-      await settle(document.querySelector('ion-menu')?.close(false) ?? Promise.resolve());
+      await bounded(Promise.all([...document.querySelectorAll('ion-modal')].map((modal) => modal.dismiss())));
+      await bounded(document.querySelector('ion-menu')?.close(false) ?? Promise.resolve());
     });
+    await settled(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    // A toggle from the last actions may still be on its way: the kit refuses to close a menu that is sliding in
-    // and reports it closed until it is fully open, and screens may still be moving in. The tap waits until the
-    // menu has stayed shut for half a second, with the screen of the address on top. After transitions that
-    // overlapped, the kit may leave the screen before it unhidden beneath that one, so only the top one counts.
     const menu = page.locator('ion-menu');
-    const onTop = async () =>
-      menu.evaluate(async (el: HTMLIonMenuElement) => {
-        // The screen on top once all is still, or what is still in the way, which a failed try then shows.
-        const state = async () => {
-          await el.close(false);
-          const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.ion-page');
-          const expected = `ORV-${location.pathname.slice(1).toUpperCase()}`;
-          const open = el.classList.contains('show-menu') || (await el.isOpen());
-          return !open && top?.tagName === expected
-            ? expected
-            : `menu ${el.className}; ${top?.tagName} on top at ${location.pathname}`;
-        };
-        const first = await state();
-        if (!first.startsWith('ORV-')) return first;
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        return state();
-      });
-    // Transitions queued by the last taps may still be playing, so the tap is tried again until it lands.
-    await expect(async () => {
-      const screen = await onTop();
-      expect(screen).toMatch(/^ORV-[A-Z-]+$/);
-      await page
-        .locator(`ion-router-outlet > ${screen.toLowerCase()} ion-menu-button`)
-        .click({ timeout: 2000 });
-      await expect(menu).toHaveClass(/show-menu/, { timeout: 2000 });
-    }).toPass({ timeout: 30_000 });
+    await expect(menu).not.toHaveClass(/show-menu/);
+    const screen = await page.evaluate(() => {
+      const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.ion-page');
+      return `${top?.tagName.toLowerCase()} at ${location.pathname}`;
+    });
+    expect(screen).toMatch(/^orv-([a-z-]+) at \/\1$/);
+    await page.locator(`ion-router-outlet > ${screen.split(' ')[0]} ion-menu-button`).click();
+    await expect(menu).toHaveClass(/show-menu/);
   });
 });

@@ -82,7 +82,13 @@ test.describe('privacy', () => {
     await openApp(page);
     const refused = await page.evaluate(async () => {
       const violations: string[] = [];
-      document.addEventListener('securitypolicyviolation', (e) => violations.push(e.violatedDirective));
+      // The reports come as events after the attempts fail: each of the three is waited for, 5 s at most.
+      const reported = new Promise((resolve) => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          if (violations.push(e.violatedDirective) === 3) resolve(undefined);
+        });
+        setTimeout(resolve, 5000);
+      });
       const attempts = [
         fetch('/content.js').then(
           () => 'fetch allowed',
@@ -106,7 +112,7 @@ test.describe('privacy', () => {
         }),
       ];
       const outcomes = await Promise.all(attempts);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await reported;
       return { outcomes, violations: [...new Set(violations)].sort() };
     });
     expect(refused).toEqual({

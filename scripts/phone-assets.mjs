@@ -4,13 +4,14 @@
 // when a platform is new or the renders have changed since the last run (the stamp in picture_colors.xml).
 //
 //   node scripts/phone-assets.mjs
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rm, rmdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './lib/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const ICON = 'art/build/icon.png';
@@ -90,13 +91,6 @@ export async function pictureStamp() {
 export async function recordedStamp() {
   const xml = await readFile(path.join(root, COLOURS), 'utf8').catch(() => '');
   return /picture stamp ([0-9a-f]+)/.exec(xml)?.[1];
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
 }
 
 /** Draws every picture in one page; returns the PNGs and the two renders' field colours. */

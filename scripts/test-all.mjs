@@ -4,10 +4,13 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { chromiumPath } from './lib/chromium.mjs';
+
 const results = 'test-reports';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
-process.env.CHROME_BIN ??= spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
+// The unit tests' runner takes its browser from CHROME_BIN alone.
+process.env.CHROME_BIN = chromiumPath();
 
 const run = (title, command, args) => {
   console.log(`\n== ${title}`);

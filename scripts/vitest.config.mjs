@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// The content checker, the phone checks and the benchmark's helpers are Node tools; their tests run in Node.
+// The content checker, the phone checks, the benchmark's helpers and the rules the app shares with them are
+// plain modules; their tests run in Node.
 export default defineConfig({
   test: {
-    include: ['scripts/**/*.spec.mjs', 'bench/**/*.test.mjs'],
+    include: ['scripts/**/*.spec.mjs', 'bench/**/*.test.mjs', 'src/**/*.spec.mjs'],
     environment: 'node',
   },
 });

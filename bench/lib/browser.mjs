@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium, devices } from 'playwright-core';
 
+import { chromiumPath } from '../../scripts/lib/chromium.mjs';
 import { root } from './build.mjs';
 import { installProbes } from './probes.mjs';
 
@@ -38,7 +39,7 @@ async function deadEndProxy() {
 export async function launch() {
   const proxy = await deadEndProxy();
   const browser = await chromium.launch({
-    executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',

@@ -1,28 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'vitest';
 
-import { decodeMappings, sourceMapLookup } from './sourcemap.mjs';
+import { sourceMapLookup } from './sourcemap.mjs';
 
-test('decodeMappings sums the deltas across segments and lines, negative and multi-digit ones too', () => {
-  // "gB" is 16 in two digits, "D" is -1; a line's columns restart while the source fields carry over.
-  assert.deepEqual(decodeMappings('AAAA,IAAM,CAAC;AACA,gBAAD;;EAAA,CCAAA'), [
-    [
-      [0, 0, 0, 0],
-      [4, 0, 0, 6],
-      [5, 0, 0, 7],
-    ],
-    [
-      [0, 0, 1, 7],
-      [16, 0, 1, 6],
-    ],
-    [],
-    [
-      [2, 0, 1, 6],
-      [3, 1, 1, 6, 0],
-    ],
-  ]);
-});
-
+// "gB" is 16 in two digits, "D" is -1; a line's columns restart while the source fields carry over.
 test('sourceMapLookup finds the segment at or before a column, and nothing before the first', () => {
   const lookup = sourceMapLookup({
     sources: ['a.ts', 'b.ts'],

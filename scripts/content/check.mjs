@@ -2,12 +2,13 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { createShaper } from '../lib/telugu-shaping.mjs';
 import { checkArticles } from './articles.mjs';
 import { checkBookSize, checkNumbering, checkRecords, checkRepetition } from './book.mjs';
 import { checkChapters, checkHeadingsAgainstChapters } from './chapters.mjs';
 import { checkCitations } from './citations.mjs';
 import { loadContent } from './load.mjs';
-import { checkShaping, createShaper } from './shaping.mjs';
+import { checkShaping } from './shaping.mjs';
 import { checkStyle, loadStyleSheet } from './style.mjs';
 import { checkTalks } from './talks.mjs';
 

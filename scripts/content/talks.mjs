@@ -1,10 +1,8 @@
 // The recorded talks: each identifier in the video service's form, each thumbnail address built from it.
+import { TALK_ID, thumbnailAddress } from '../../src/app/watch-videos/talk-address.mjs';
 import { isRecord, showValue } from './json.mjs';
 
 export const TALK_COUNT = 11;
-const ID = /^[A-Za-z0-9_-]{11}$/;
-
-export const thumbnailAddress = (id) => `https://img.youtube.com/vi/${id}/hqdefault.jpg`;
 
 export function checkTalks(talks) {
   const faults = [];
@@ -27,7 +25,7 @@ export function checkTalks(talks) {
     if (keys !== 'id,imageUrl,title') add(where, 'a talk has exactly title, imageUrl and id', keys);
     const id = typeof talk.id === 'string' ? talk.id : '';
     // The address is judged against a well-formed id only, so that a wrong id is one fault, not two.
-    if (!ID.test(id)) add(where, 'an id is 11 letters, digits, "-" or "_"', showValue(talk.id));
+    if (!TALK_ID.test(id)) add(where, 'an id is 11 letters, digits, "-" or "_"', showValue(talk.id));
     else if (talk.imageUrl !== thumbnailAddress(id)) add(where, 'the thumbnail address is built from the id', showValue(talk.imageUrl));
     const title = typeof talk.title === 'string' ? talk.title : '';
     const length = [...title].length;

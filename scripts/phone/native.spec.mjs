@@ -3,13 +3,23 @@
 // real phone:sync of the www/ built just before proves that the projects take in that build unchanged.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { decodePng, pixelAt } from '../lib/png.mjs';
 import { COLOURS, ICON, RES, SPLASH, pictureStamp, recordedStamp } from '../phone-assets.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -34,60 +44,9 @@ function linkedAndroidProjects() {
   );
 }
 
-// ---------------------------------------------------------------------------------------------- PNG
+const decode = (file) => decodePng(readFileSync(at(file)));
 
-/** Width, height and RGBA pixels of an 8-bit, non-interlaced PNG (palette, RGB or RGBA). */
-function decodePng(file) {
-  const png = readFileSync(at(file));
-  let header;
-  let palette;
-  let alphas = Buffer.alloc(0);
-  const idat = [];
-  for (let i = 8; i < png.length; ) {
-    const length = png.readUInt32BE(i);
-    const type = png.toString('latin1', i + 4, i + 8);
-    const data = png.subarray(i + 8, i + 8 + length);
-    if (type === 'IHDR') {
-      header = { width: data.readUInt32BE(0), height: data.readUInt32BE(4), depth: data[8], colour: data[9] };
-    } else if (type === 'PLTE') palette = data;
-    else if (type === 'tRNS') alphas = data;
-    else if (type === 'IDAT') idat.push(data);
-    i += 12 + length;
-  }
-  const { width, height, depth, colour } = header;
-  const channels = { 2: 3, 3: 1, 6: 4 }[colour];
-  if (depth !== 8 || !channels) throw new Error(`${file}: unexpected PNG format`);
-  const raw = zlib.inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  const rows = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    for (let x = 0; x < stride; x++) {
-      const a = x >= channels ? rows[y * stride + x - channels] : 0;
-      const b = y > 0 ? rows[(y - 1) * stride + x] : 0;
-      const c = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      rows[y * stride + x] = (raw[y * (stride + 1) + 1 + x] + [0, a, b, (a + b) >> 1, paeth][filter]) & 0xff;
-    }
-  }
-  const pixel = (x, y) => {
-    const i = (y * width + x) * channels;
-    if (channels === 1) {
-      const index = rows[i];
-      return [...palette.subarray(index * 3, index * 3 + 3), alphas[index] ?? 255];
-    }
-    return [rows[i], rows[i + 1], rows[i + 2], channels === 4 ? rows[i + 3] : 255];
-  };
-  return { width, height, pixel, hasAlpha: channels === 4 || alphas.length > 0 };
-}
-
-const centre = (png) => png.pixel(png.width >> 1, png.height >> 1);
+const centre = (png) => pixelAt(png, png.width >> 1, png.height >> 1);
 const near = (got, want) => got.every((v, i) => Math.abs(v - want[i]) <= 24);
 const hex = ([r, g, b]) => `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 
@@ -111,6 +70,16 @@ describe('the committed phone projects', () => {
       );
       expect(packageSwift).toContain(`.product(name: "${name}", package: "${name}")`);
     }
+  });
+
+  it("test on a device the app's own id, not the template's", () => {
+    const appId = /appId: '([^']+)'/.exec(read('capacitor.config.ts'))[1];
+    const tests = readdirSync(at('android/app/src'), { recursive: true })
+      .filter((file) => /(^|\/)(test|androidTest)\/.*\.java$/.test(file))
+      .map((file) => read(`android/app/src/${file}`));
+    expect(tests.length).toBeGreaterThan(0);
+    for (const source of tests) expect(source).toContain(`package ${appId};`);
+    expect(tests.join('\n')).toContain(`assertEquals("${appId}", context.getPackageName())`);
   });
 
   it('ask for no permission beyond INTERNET, in the app nor in any library it links', () => {
@@ -173,7 +142,7 @@ describe('the committed phone projects', () => {
   });
 
   it('hold the launcher icons at every density, drawn from the current icon render', () => {
-    const icon = decodePng(ICON);
+    const icon = decode(ICON);
     const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
     for (const [density, scale] of Object.entries(densities)) {
       for (const [name, dp] of [
@@ -183,18 +152,20 @@ describe('the committed phone projects', () => {
       ]) {
         const file = `${RES}/mipmap-${density}/${name}.png`;
         expect(existsSync(at(file)), file).toBe(true);
-        const png = decodePng(file);
+        const png = decode(file);
         expect([png.width, png.height], file).toEqual([dp * scale, dp * scale]);
         // the seal in the middle, the launcher's mask (or the old launchers' own shape) at the corners
         expect(near(centre(png), centre(icon)), `${file} centre ${hex(centre(png))}`).toBe(true);
-        expect(png.pixel(0, 0)[3], `${file} corner`).toBe(0);
+        expect(pixelAt(png, 0, 0)[3], `${file} corner`).toBe(0);
       }
     }
-    expect(read(COLOURS)).toContain(`<color name="ic_launcher_background">${hex(icon.pixel(4, 4))}</color>`);
+    expect(read(COLOURS)).toContain(
+      `<color name="ic_launcher_background">${hex(pixelAt(icon, 4, 4))}</color>`,
+    );
   });
 
   it('hold the splash pictures that the themes and the splash plugin name, at every density', () => {
-    const splash = decodePng(SPLASH);
+    const splash = decode(SPLASH);
     const files = readdirSync(at(RES))
       .filter((dir) => dir.startsWith('drawable'))
       .flatMap((dir) => ['splash.png', 'splash_icon.png'].map((name) => `${RES}/${dir}/${name}`))
@@ -210,9 +181,9 @@ describe('the committed phone projects', () => {
     }
     expect(files).toContain(`${RES}/drawable/splash.png`);
     for (const file of files.filter((f) => f.endsWith('/splash.png'))) {
-      const png = decodePng(file);
+      const png = decode(file);
       expect(png.width > png.height, file).toBe(!file.includes('-port-'));
-      expect(near(png.pixel(0, 0), splash.pixel(0, 0)), `${file} corner`).toBe(true);
+      expect(near(pixelAt(png, 0, 0), pixelAt(splash, 0, 0)), `${file} corner`).toBe(true);
       expect(near(centre(png), centre(splash)), `${file} centre`).toBe(true);
     }
   });
@@ -232,7 +203,7 @@ describe('the committed phone projects', () => {
         ).toBe(true);
       }
     }
-    const icon = decodePng(ICON);
+    const icon = decode(ICON);
     expect([icon.width, icon.height, icon.hasAlpha]).toEqual([1024, 1024, false]);
     expect(
       await recordedStamp(),
@@ -247,17 +218,17 @@ describe('the committed phone projects', () => {
 const UNCOMMITTED =
   /(^|\/)(public|build|\.gradle|\.idea|\.build|\.swiftpm|DerivedData|xcuserdata|Pods|capacitor-cordova-(android|ios)-plugins)(\/|$)|(^|\/)(capacitor\.config\.json|capacitor\.plugins\.json|config\.xml|local\.properties)$/;
 
-/** Each committed file of the two projects, with a hash of its content. */
-function committed() {
+/** Each committed file of the two projects below a checkout, with a hash of its content. */
+function committed(checkout) {
   const files = {};
   const walk = (dir) => {
-    for (const entry of readdirSync(at(dir), { withFileTypes: true })) {
+    for (const entry of readdirSync(path.join(checkout, dir), { withFileTypes: true })) {
       const file = `${dir}/${entry.name}`;
       if (UNCOMMITTED.test(file)) continue;
       if (entry.isDirectory()) walk(file);
       else
         files[file] = createHash('sha1')
-          .update(readFileSync(at(file)))
+          .update(readFileSync(path.join(checkout, file)))
           .digest('hex');
     }
   };
@@ -269,39 +240,71 @@ function committed() {
 /** Each file below a folder, by its path there, with a hash of its content. */
 function tree(dir) {
   return Object.fromEntries(
-    readdirSync(at(dir), { recursive: true, withFileTypes: true })
+    readdirSync(dir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
       .map((entry) => {
         const file = path.join(entry.parentPath, entry.name);
-        return [path.relative(at(dir), file), createHash('sha1').update(readFileSync(file)).digest('hex')];
+        return [path.relative(dir, file), createHash('sha1').update(readFileSync(file)).digest('hex')];
       }),
   );
 }
 
 const PUBLIC = { android: 'android/app/src/main/assets', ios: 'ios/App/App' };
 
+/**
+ * A copy of what phone:sync reads and writes, so that the sync the checks run never touches the checkout's own
+ * files. Capacitor writes the plugins' real paths into the projects, so its packages are copied beside the
+ * projects as in the checkout; the rest of node_modules is linked.
+ */
+function syncCopy() {
+  const copy = mkdtempSync(path.join(tmpdir(), 'orvandi-sync-'));
+  for (const part of [
+    'android',
+    'ios',
+    'www',
+    'scripts',
+    'art/build',
+    'package.json',
+    'capacitor.config.ts',
+  ]) {
+    cpSync(at(part), path.join(copy, part), { recursive: true, filter: (file) => !/\/public$/.test(file) });
+  }
+  for (const entry of readdirSync(at('node_modules'))) {
+    const [from, to] = [at(`node_modules/${entry}`), path.join(copy, 'node_modules', entry)];
+    if (entry === '@capacitor') cpSync(from, to, { recursive: true });
+    else {
+      mkdirSync(path.dirname(to), { recursive: true });
+      symlinkSync(from, to);
+    }
+  }
+  return copy;
+}
+
 describe.skipIf(!existsSync(at('www/index.html')))(
   'phone:sync of the built www/ (skipped while www/ holds no build)',
   () => {
-    let before;
+    let copy;
+    const inCopy = (file) => readFileSync(path.join(copy, file), 'utf8');
     beforeAll(() => {
-      before = committed();
+      copy = syncCopy();
       const sync = spawnSync(process.execPath, ['scripts/phone-sync.mjs', '--skip-build'], {
-        cwd: root,
+        cwd: copy,
         encoding: 'utf8',
       });
       if (sync.status !== 0) throw new Error(`phone:sync failed:\n${sync.stdout}\n${sync.stderr}`);
     }, 300_000);
+    afterAll(() => copy && rmSync(copy, { recursive: true, force: true }));
 
     it('changes no committed file: the projects in the repository are what phone:sync makes', () => {
-      const after = committed();
+      const before = committed(root);
+      const after = committed(copy);
       const changed = Object.keys({ ...before, ...after }).filter((file) => before[file] !== after[file]);
       expect(changed, 'run npm run phone:sync and commit what it changed').toEqual([]);
     });
 
     it.each(Object.entries(PUBLIC))('puts the production build into the %s project unchanged', (_, dir) => {
-      const www = tree('www');
-      const shipped = tree(`${dir}/public`);
+      const www = tree(at('www'));
+      const shipped = tree(path.join(copy, dir, 'public'));
       // Capacitor adds its Cordova bridge beside the app's own files
       delete shipped['cordova.js'];
       delete shipped['cordova_plugins.js'];
@@ -312,13 +315,13 @@ describe.skipIf(!existsSync(at('www/index.html')))(
     });
 
     it('registers both plugins and allows no navigation inside the app on either platform', () => {
-      const android = JSON.parse(read(`${PUBLIC.android}/capacitor.plugins.json`));
+      const android = JSON.parse(inCopy(`${PUBLIC.android}/capacitor.plugins.json`));
       expect(android.map((p) => p.pkg).sort()).toEqual([...PLUGINS].sort());
-      const ios = JSON.parse(read(`${PUBLIC.ios}/capacitor.config.json`));
+      const ios = JSON.parse(inCopy(`${PUBLIC.ios}/capacitor.config.json`));
       expect(ios.packageClassList).toEqual(
         expect.arrayContaining(['CAPBrowserPlugin', 'SplashScreenPlugin']),
       );
-      for (const config of [JSON.parse(read(`${PUBLIC.android}/capacitor.config.json`)), ios]) {
+      for (const config of [JSON.parse(inCopy(`${PUBLIC.android}/capacitor.config.json`)), ios]) {
         expect(config).toMatchObject({ appId: 'app.orvandi.reader', appName: 'Orvandi' });
         // a talk's watch page must go to the system browser, never into the app's web view
         expect(config.server?.allowNavigation ?? []).toEqual([]);

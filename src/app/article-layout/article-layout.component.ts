@@ -1,8 +1,9 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
+import { ArticleName } from '../content/content.model';
 import { CONTENT } from '../content/content.token';
-import { ArticleLook } from './article-look';
+import { ARTICLE_LOOKS } from './article-look';
 
 /** The article screens' shared layout: heading row with its gear, then the body card with the article. */
 @Component({
@@ -15,13 +16,15 @@ export class ArticleLayoutComponent {
   private readonly articles = inject(CONTENT).articles;
   private readonly sanitizer = inject(DomSanitizer);
 
-  readonly look = input.required<ArticleLook>();
+  readonly article = input.required<ArticleName>();
   /** A tap on the gear; the screen opens the reading-settings dialog. */
   readonly settings = output();
 
+  protected readonly look = computed(() => ARTICLE_LOOKS[this.article()]);
+
   // The article is the app's own text, held by the content checker to its markup; it is drawn as written.
   protected readonly body = computed<SafeHtml>(() =>
-    this.sanitizer.bypassSecurityTrustHtml(this.articles[this.look().article]),
+    this.sanitizer.bypassSecurityTrustHtml(this.articles[this.article()]),
   );
 
   protected gridReading(): string {

@@ -1,8 +1,7 @@
 import { ArticleName } from '../content/content.model';
 
 /** How one article screen lays out the family's shared layout: everything that differs between them. */
-export interface ArticleLook {
-  readonly article: ArticleName;
+interface ArticleLook {
   readonly heading: string;
   readonly headingSize: number;
   /** The heading sits in the kit's title element instead of a plain centred column. */
@@ -18,9 +17,17 @@ export interface ArticleLook {
   readonly framedCard: boolean;
 }
 
+const LETTERS: ArticleLook = {
+  heading: 'ఉత్తరములు',
+  headingSize: 17,
+  headingInTitle: true,
+  lineAbove: false,
+  readingOn: 'grid',
+  framedCard: false,
+};
+
 export const ARTICLE_LOOKS: Readonly<Record<ArticleName, ArticleLook>> = {
   home: {
-    article: 'home',
     heading: 'Kavrenth నా ముందు మాట',
     headingSize: 15,
     headingInTitle: false,
@@ -28,26 +35,9 @@ export const ARTICLE_LOOKS: Readonly<Record<ArticleName, ArticleLook>> = {
     readingOn: 'card',
     framedCard: false,
   },
-  introduction: {
-    article: 'introduction',
-    heading: 'ఉత్తరములు',
-    headingSize: 17,
-    headingInTitle: true,
-    lineAbove: false,
-    readingOn: 'grid',
-    framedCard: false,
-  },
-  zaru: {
-    article: 'zaru',
-    heading: "'ZARU' ముఖ్య ఉద్దేశ్యములు",
-    headingSize: 17,
-    headingInTitle: true,
-    lineAbove: false,
-    readingOn: 'grid',
-    framedCard: false,
-  },
+  introduction: LETTERS,
+  zaru: { ...LETTERS, heading: "'ZARU' ముఖ్య ఉద్దేశ్యములు" },
   'about-us': {
-    article: 'about-us',
     heading: 'గ్రంథము వ్రాయుటకు ప్రేరణ',
     headingSize: 17,
     headingInTitle: false,
@@ -56,13 +46,5 @@ export const ARTICLE_LOOKS: Readonly<Record<ArticleName, ArticleLook>> = {
     framedCard: true,
   },
   // The second letters screen, which only its path opens, reads as the first one does.
-  letters: {
-    article: 'letters',
-    heading: 'ఉత్తరములు',
-    headingSize: 17,
-    headingInTitle: true,
-    lineAbove: false,
-    readingOn: 'grid',
-    framedCard: false,
-  },
+  letters: LETTERS,
 };

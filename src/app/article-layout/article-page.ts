@@ -1,15 +1,17 @@
 import { Directive, inject } from '@angular/core';
 
+import { ArticleName } from '../content/content.model';
 import { GlobalService } from '../global.service';
 import { ReadingSettingsService } from '../settings-modal/reading-settings.service';
-import { ArticleLook } from './article-look';
 
-/** What every article screen is: its look, the shared reading state, and the gear's dialog. */
+/** What every article screen is: the article it shows, the shared reading state, and the gear's dialog. */
 @Directive()
 export abstract class ArticlePage {
+  // Every screen holds the shared reading state under this name; here only the reading-style directive on
+  // the article's layout reads it.
   protected readonly globaldata = inject(GlobalService);
   private readonly readingSettings = inject(ReadingSettingsService);
-  protected abstract readonly look: ArticleLook;
+  protected abstract readonly article: ArticleName;
 
   presentModal(): Promise<void> {
     return this.readingSettings.open();

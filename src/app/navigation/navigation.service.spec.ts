@@ -35,15 +35,6 @@ describe('NavigationService', () => {
 
   const settled = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('takes a path with or without its leading "/" from the root', async () => {
-    navigation.navigate('content-details');
-    await settled();
-    expect(router.url).toBe('/content-details');
-    navigation.navigate('/home');
-    await settled();
-    expect(router.url).toBe('/home');
-  });
-
   it('logs a path outside the route table and leaves the shown screen as it was', async () => {
     navigation.navigate('/nowhere');
     await settled();

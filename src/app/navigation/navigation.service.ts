@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 
 /**
- * The one way the app moves between screens. A path is taken from the root with or without its leading "/";
- * the screen already shown stays as it is, and a path outside the route table is logged and goes nowhere.
+ * The one way the app moves between screens. The router takes a path from the root with or without its leading
+ * "/"; the screen already shown stays as it is, and a path outside the route table is logged and goes nowhere.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -19,6 +19,6 @@ export class NavigationService {
   }
 
   navigate(path: string): void {
-    void this.router.navigateByUrl(path.startsWith('/') ? path : `/${path}`);
+    void this.router.navigateByUrl(path);
   }
 }

@@ -2,7 +2,7 @@ import { Directive, inject, input } from '@angular/core';
 
 import { GlobalService } from '../global.service';
 
-export type ReadingSetting = 'color' | 'background' | 'size';
+type ReadingSetting = 'color' | 'background' | 'size';
 
 /**
  * The sizes the minus button can reach go down to nothing and below; text is never drawn smaller than this, so

@@ -4,7 +4,7 @@ import { Browser } from '@capacitor/browser';
 import { CONTENT } from '../content/content.token';
 import { Talk } from '../content/content.model';
 import { GlobalService } from '../global.service';
-import { TALK_ID, watchAddress } from './talk-address';
+import { TALK_ID, watchAddress } from './talk-address.mjs';
 
 /** The talks, a thumbnail each; a tap hands the talk's watch page to the system browser. */
 @Component({
@@ -14,6 +14,8 @@ import { TALK_ID, watchAddress } from './talk-address';
   standalone: false,
 })
 export class WatchVideosPage {
+  // Every screen holds the shared reading state under this name; here only the reading-style directive on
+  // the talks' grid reads it.
   protected readonly globaldata = inject(GlobalService);
   protected readonly videos: readonly Talk[] = inject(CONTENT).talks;
 
