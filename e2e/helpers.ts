@@ -221,3 +221,61 @@ export async function visitByMenu(page: Page, entry: number): Promise<void> {
   await expect(shownPage(page)).toHaveCount(1);
   await expect(page.locator('.ion-page.ion-page-invisible, .ion-page[style*="opacity"]')).toHaveCount(0);
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export async function boxOf(target: ReturnType<Page['locator']>): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+export const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** A control's own box and the box of what it draws (its icon, or its text's glyph), read in one frame. */
+export function controlBoxes(control: ReturnType<Page['locator']>): Promise<{ box: Box; glyph: Box }> {
+  return control.evaluate((el) => {
+    const plain = (rect: DOMRect) => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+    const icon = el.querySelector('ion-icon');
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const glyph = icon ? icon.getBoundingClientRect() : range.getBoundingClientRect();
+    return { box: plain(el.getBoundingClientRect()), glyph: plain(glyph) };
+  });
+}
+
+/**
+ * The colour of the screen at each point, read from a screenshot in a page of its own (the app's content
+ * policy admits no picture from a data address).
+ */
+export async function screenColours(
+  page: Page,
+  points: { x: number; y: number }[],
+): Promise<[number, number, number][]> {
+  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ({ png, points }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const canvas = new OffscreenCanvas(img.width, img.height);
+        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        context.drawImage(img, 0, 0);
+        return points.map(({ x, y }) => {
+          const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+          return [r, g, b] as [number, number, number];
+        });
+      },
+      { png, points },
+    );
+  } finally {
+    await blank.close();
+  }
+}
