@@ -250,31 +250,28 @@ export function controlBoxes(control: ReturnType<Page['locator']>): Promise<{ bo
 }
 
 /**
- * The colour of the screen at each point, read from a screenshot in a page of its own (the app's content
- * policy admits no picture from a data address).
+ * The screen's pixels inside a box, read from a screenshot in a page of its own (the app's content policy
+ * admits no picture from a data address).
  */
-export async function screenColours(
-  page: Page,
-  points: { x: number; y: number }[],
-): Promise<[number, number, number][]> {
-  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
+export async function screenPixels(page: Page, clip: Box) {
+  const png = (await page.screenshot({ clip, scale: 'css' })).toString('base64');
   const blank = await page.context().newPage();
   try {
-    return await blank.evaluate(
-      async ({ png, points }) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${png}`;
-        await img.decode();
-        const canvas = new OffscreenCanvas(img.width, img.height);
-        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-        context.drawImage(img, 0, 0);
-        return points.map(({ x, y }) => {
-          const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-          return [r, g, b] as [number, number, number];
-        });
-      },
-      { png, points },
-    );
+    const { width, data } = await blank.evaluate(async (png) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(img, 0, 0);
+      return { width: img.width, data: Array.from(context.getImageData(0, 0, img.width, img.height).data) };
+    }, png);
+    const height = data.length / 4 / width;
+    const at = (x: number, y: number): [number, number, number] => {
+      const i = (Math.round(y) * width + Math.round(x)) * 4;
+      return [data[i], data[i + 1], data[i + 2]];
+    };
+    return { width, height, at };
   } finally {
     await blank.close();
   }
