@@ -116,6 +116,8 @@ test.describe('the page header bar', () => {
         for (const path of titled) {
           await openApp(page, path + query);
           seen[path] = await headerGeometry(shownPage(page).locator('ion-header ion-toolbar'));
+          // Where the split pane shows the menu beside the page, the bar has no menu button.
+          await expect(shownPage(page).locator('ion-menu-button')).toBeVisible({ visible: width < 992 });
         }
         await openApp(page, '/content-details' + query);
         await openDialog(page);
@@ -158,8 +160,8 @@ test.describe('the page header bar', () => {
           range.selectNodeContents(bar.querySelector('.title-text') ?? bar);
           frames.push(
             JSON.stringify({
-              buttons: Math.round(
-                (bar.querySelector('ion-buttons') as Element).getBoundingClientRect().width,
+              menu: Math.round(
+                (bar.querySelector('ion-menu-button') as Element).getBoundingClientRect().width,
               ),
               seal: at('.seal'),
               title: Math.round(range.getBoundingClientRect().left),
@@ -178,6 +180,6 @@ test.describe('the page header bar', () => {
       .toBe(60);
     const frames = await page.evaluate(() => (window as unknown as { headerFrames: string[] }).headerFrames);
     expect(new Set(frames)).toEqual(new Set([frames[frames.length - 1]]));
-    expect(JSON.parse(frames[0])).toEqual({ buttons: 48, seal: 52, title: expect.any(Number), logo: 310 });
+    expect(JSON.parse(frames[0])).toEqual({ menu: 48, seal: 52, title: expect.any(Number), logo: 310 });
   });
 });
