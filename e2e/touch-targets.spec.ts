@@ -198,16 +198,24 @@ test.describe('touch targets', () => {
     );
   });
 
-  test("an article's settings icon answers taps a finger's width around its glyph", async ({ page }) => {
-    await openApp(page, '/home');
-    const gear: Control = {
-      name: 'article settings icon',
-      glyph: '15px',
-      control: (p) => p.locator('button.gear:visible'),
-      seen: dialogs,
-      undo: closeDialog,
-    };
-    await checkBox(page, gear);
-    await checkTapsNear(page, gear);
-  });
+  for (const [path, glyph] of [
+    ['/home', '15px'],
+    ['/introduction', '17px'],
+    ['/zaru', '17px'],
+    ['/about-us', '17px'],
+  ])
+    test(`${path}: the article's settings icon answers taps a finger's width around its glyph`, async ({
+      page,
+    }) => {
+      await openApp(page, path);
+      const gear: Control = {
+        name: `${path} settings icon`,
+        glyph,
+        control: (p) => p.locator('button.gear:visible'),
+        seen: dialogs,
+        undo: closeDialog,
+      };
+      await checkBox(page, gear);
+      await checkTapsNear(page, gear);
+    });
 });
