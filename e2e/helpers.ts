@@ -250,3 +250,58 @@ export async function visitByMenu(page: Page, entry: number): Promise<void> {
   await settled(page);
   await expect(shownPage(page)).toHaveCount(1);
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export async function boxOf(target: ReturnType<Page['locator']>): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+export const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** A control's own box and the box of what it draws (its icon, or its text's glyph), read in one frame. */
+export function controlBoxes(control: ReturnType<Page['locator']>): Promise<{ box: Box; glyph: Box }> {
+  return control.evaluate((el) => {
+    const plain = (rect: DOMRect) => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+    const icon = el.querySelector('ion-icon');
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const glyph = icon ? icon.getBoundingClientRect() : range.getBoundingClientRect();
+    return { box: plain(el.getBoundingClientRect()), glyph: plain(glyph) };
+  });
+}
+
+/**
+ * The screen's pixels inside a box, read from a screenshot in a page of its own (the app's content policy
+ * admits no picture from a data address).
+ */
+export async function screenPixels(page: Page, clip: Box) {
+  const png = (await page.screenshot({ clip, scale: 'css' })).toString('base64');
+  const blank = await page.context().newPage();
+  try {
+    const { width, data } = await blank.evaluate(async (png) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(img, 0, 0);
+      return { width: img.width, data: Array.from(context.getImageData(0, 0, img.width, img.height).data) };
+    }, png);
+    const height = data.length / 4 / width;
+    const at = (x: number, y: number): [number, number, number] => {
+      const i = (Math.round(y) * width + Math.round(x)) * 4;
+      return [data[i], data[i + 1], data[i + 2]];
+    };
+    return { width, height, at };
+  } finally {
+    await blank.close();
+  }
+}

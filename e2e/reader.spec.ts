@@ -1,4 +1,16 @@
-import { expect, numberedBook, openApp, reader, scrollTo, scrollTopOf, test, useBook } from './helpers';
+import { Page } from '@playwright/test';
+
+import {
+  expect,
+  numberedBook,
+  openApp,
+  reader,
+  scrollTo,
+  scrollTopOf,
+  sideMenu,
+  test,
+  useBook,
+} from './helpers';
 
 const arrows = async (page: Parameters<typeof reader>[0]) => {
   const r = reader(page);
@@ -88,6 +100,76 @@ test.describe('the reader screen', () => {
     await expect(r.sura).toHaveCSS('font-weight', '700');
     await expect(r.heading).toHaveCSS('text-align', 'center');
   });
+});
+
+/** A top arrow pressed from the keyboard, the way it is reached without scrolling the page to it. */
+async function pressArrow(page: Page, arrow: 'back' | 'topForward'): Promise<void> {
+  await reader(page)[arrow].evaluate((el: HTMLElement) => el.focus({ preventScroll: true }));
+  await page.keyboard.press('Enter');
+}
+
+test.describe('the scroll position when the record changes in place', () => {
+  // Record 8 has a heading of one title, record 9 one of four (chapters 10 to 13), record 10 one again.
+  const changes: { name: string; from: number; to: RegExp; change: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'chapter 10 chosen in the menu over record 8',
+      from: 9,
+      to: /^\(?10\)?\./,
+      change: (p) => pick(p, 10),
+    },
+    {
+      name: 'chapter 9 chosen in the menu over record 9',
+      from: 10,
+      to: /^\(?9\)?\./,
+      change: (p) => pick(p, 9),
+    },
+    {
+      name: 'chapter 14 chosen in the menu over record 9',
+      from: 10,
+      to: /^\(?14\)?\./,
+      change: (p) => pick(p, 14),
+    },
+    {
+      name: 'the forward arrow from record 8',
+      from: 9,
+      to: /^\(?10\)?\./,
+      change: (p) => pressArrow(p, 'topForward'),
+    },
+    {
+      name: 'the back arrow from record 9',
+      from: 10,
+      to: /^\(?9\)?\./,
+      change: (p) => pressArrow(p, 'back'),
+    },
+    {
+      name: 'the forward arrow from record 9',
+      from: 10,
+      to: /^\(?14\)?\./,
+      change: (p) => pressArrow(p, 'topForward'),
+    },
+  ];
+
+  async function pick(page: Page, chapter: number): Promise<void> {
+    const menu = sideMenu(page);
+    await menu.open();
+    await menu.chapter(chapter).click();
+  }
+
+  for (const c of changes)
+    test(`${c.name} keeps the page exactly where it was`, async ({ page }) => {
+      await openApp(page, '/content-details');
+      const menu = sideMenu(page);
+      await menu.openChapters();
+      await menu.chapter(c.from).click();
+      const r = reader(page);
+      await expect(r.sura).toHaveText(new RegExp(`^\\(?${c.from}\\)?\\.`));
+      await menu.menu.evaluate((el: HTMLIonMenuElement) => el.close(false));
+      await scrollTo(r.scroller, 900);
+      expect(await scrollTopOf(r.scroller)).toBe(900);
+      await c.change(page);
+      await expect(r.sura).toHaveText(c.to);
+      expect(await scrollTopOf(r.scroller)).toBe(900);
+    });
 });
 
 test.describe('rich text of the records', () => {

@@ -21,6 +21,8 @@ async function openReader(page: Page) {
   return reader(page);
 }
 
+type Step = [button: 'minus' | 'plus', size: number, drawn: string];
+
 const colourLines = (lines: string[]) => lines.filter((line) => /^#[0-9a-f]{6}$/.test(line));
 
 test.describe('the reading-settings dialog', () => {
@@ -120,15 +122,44 @@ test.describe('the reading-settings dialog', () => {
     await expect(r.topForward).toHaveCSS('font-size', '30px');
   });
 
-  test('the minus button has no lower bound, and text stays legible below nothing', async ({ page }) => {
+  test('the minus button has no lower bound: sizes from 1 up are drawn as set, nothing and below at 8 px', async ({
+    page,
+  }) => {
     const r = await openReader(page);
     const d = await openDialog(page);
-    for (let i = 0; i < 16; i++) await d.minus.click();
-    // 15 less 16 is -1: the text is drawn at the smallest legible size and the buttons still step from -1.
-    await expect(r.body).toHaveCSS('font-size', '8px');
-    for (let i = 0; i < 10; i++) await d.plus.click();
-    await expect(r.body).toHaveCSS('font-size', '9px');
-    await expect(r.body).toBeVisible();
+    // Reached from 15 by the minus button, one tap after the other, and back up by the plus button.
+    const down = [14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n): Step => ['minus', n, `${n}px`]);
+    const steps: Step[] = [
+      ...down,
+      ['minus', 0, '8px'],
+      ['minus', -1, '8px'],
+      ['plus', 0, '8px'],
+      ['plus', 1, '1px'],
+    ];
+    for (const [button, size, drawn] of steps) {
+      await d[button].click();
+      for (const part of [r.body, r.heading, d.sample])
+        await expect(part, `size ${size}`).toHaveCSS('font-size', drawn);
+    }
+  });
+
+  test("with no colour chosen the text is the page's own black, on the reader and every article, before and after the reset", async ({
+    page,
+  }) => {
+    const black = 'rgb(0, 0, 0)';
+    const texts = (p: Page) => {
+      const shown = shownPage(p);
+      return [shown.locator('.explanation, .body').first(), shown.locator('.heading-row ion-col').first()];
+    };
+    for (const path of ['/content-details', '/home', '/introduction', '/zaru', '/about-us']) {
+      await openApp(page, path);
+      for (const text of texts(page)) await expect(text, `${path} at start`).toHaveCSS('color', black);
+      const d = await openDialog(page);
+      await d.reset.click();
+      await d.close.click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      for (const text of texts(page)) await expect(text, `${path} after the reset`).toHaveCSS('color', black);
+    }
   });
 
   test('the reset gives 15 px, black on white and the colour sliders back, leaving the size slider', async ({

@@ -2,11 +2,14 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import {
+  boxOf,
+  centreOf,
   expect,
   nativeCalls,
   openApp,
   openDialog,
   recordNativeCalls,
+  screenPixels,
   setSlider,
   shownPage,
   test,
@@ -48,8 +51,6 @@ test.describe('the videos screen', () => {
     expect(frame?.width).toBeLessThanOrEqual(500);
     const middle = shownPage(page).locator('ion-col.talk').first();
     await expect(middle).toHaveCSS('background-color', 'rgb(254, 254, 254)');
-    await expect(middle).toHaveCSS('padding-top', '15px');
-    await expect(middle).toHaveCSS('padding-bottom', '15px');
     await expect(thumbnails(page).first().locator('img.play')).toHaveAttribute(
       'src',
       '/assets/img/playbutton.png',
@@ -91,6 +92,49 @@ test.describe('the videos screen', () => {
     await expect(shownPage(page).locator('ion-grid.talks')).toHaveCSS('background-color', 'rgb(255, 0, 255)');
     await expect(row.locator('ion-col').nth(0)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(row.locator('ion-col.talk')).toHaveCSS('background-color', 'rgb(254, 254, 254)');
+  });
+
+  test('the reading background shows in the 15 px above and below every thumbnail column', async ({
+    page,
+  }) => {
+    await openApp(page, '/home');
+    const d = await openDialog(page);
+    await setSlider(d.background[1], 128);
+    await setSlider(d.background[2], 0);
+    await d.close.click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await visitByMenu(page, 5);
+    const [first, second] = [0, 1].map((n) => shownPage(page).locator('ion-col.talk').nth(n));
+    const [a, b] = [await boxOf(first), await boxOf(second)];
+    const rowTop = (await boxOf(shownPage(page).locator('ion-grid.talks ion-row').first())).y;
+    expect(a.y - rowTop).toBe(15);
+    expect(b.y - (a.y + a.height)).toBe(30);
+    const x = centreOf(a).x;
+    const band = { x: 0, y: rowTop, width: 360, height: b.y - rowTop + 1 };
+    const pixels = await screenPixels(page, band);
+    const orange = [255, 128, 0];
+    for (const y of [8, 14, a.y + a.height - rowTop + 2, a.y + a.height - rowTop + 15, b.y - rowTop - 2])
+      expect(pixels.at(x, y), `${y} px below the row's top`).toEqual(orange);
+    expect(pixels.at(x, a.y - rowTop + 2)).toEqual([254, 254, 254]);
+  });
+
+  test("the play picture's disc stands on the centre of the thumbnail frame", async ({ page }) => {
+    // The thumbnails stay away, so the frame shows only the play picture on the near-white column.
+    await openApp(page, '/watch-videos');
+    const frame = await boxOf(thumbnails(page).first());
+    const pixels = await screenPixels(page, frame);
+    const drawn = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+    for (let y = 0; y < pixels.height; y++)
+      for (let x = 0; x < pixels.width; x++)
+        if (Math.max(...pixels.at(x, y)) < 235) {
+          drawn.left = Math.min(drawn.left, x);
+          drawn.right = Math.max(drawn.right, x);
+          drawn.top = Math.min(drawn.top, y);
+          drawn.bottom = Math.max(drawn.bottom, y);
+        }
+    expect(drawn.right - drawn.left).toBeGreaterThan(40);
+    expect(Math.abs((drawn.left + drawn.right) / 2 - pixels.width / 2)).toBeLessThanOrEqual(2);
+    expect(Math.abs((drawn.top + drawn.bottom) / 2 - pixels.height / 2)).toBeLessThanOrEqual(2);
   });
 
   test('a talk whose identifier is not in the service form is logged and never opened', async ({ page }) => {

@@ -327,5 +327,18 @@ describe.skipIf(!existsSync(at('www/index.html')))(
         expect(config.server?.allowNavigation ?? []).toEqual([]);
       }
     });
+
+    it("gives both phones one launch splash as long as the app's own, hiding by itself", () => {
+      // The app's show arrives while the launch splash is up: Android ignores it, and on iOS the launch
+      // splash's own hide ends the picture. So the launch splash alone is what the phone shows.
+      const shown = /SplashScreen\.show\(\{ showDuration: (\d+), autoHide: true \}\)/.exec(
+        read('src/app/app.component.ts'),
+      );
+      expect(shown, "the app's own splash call").not.toBeNull();
+      for (const dir of Object.values(PUBLIC)) {
+        const { SplashScreen } = JSON.parse(read(`${dir}/capacitor.config.json`)).plugins;
+        expect(SplashScreen).toEqual({ launchShowDuration: Number(shown[1]), launchAutoHide: true });
+      }
+    });
   },
 );

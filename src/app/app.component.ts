@@ -6,6 +6,7 @@ import { CONTENT } from './content/content.token';
 import { ChapterEntry } from './content/content.model';
 import { GlobalService } from './global.service';
 import { forceLightTheme } from './light-theme';
+import { BackKeyService } from './navigation/back-key.service';
 import { NavigationService } from './navigation/navigation.service';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 
@@ -20,6 +21,8 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly navigation = inject(NavigationService);
   protected readonly globaldata = inject(GlobalService);
+  // Created with the shell, so the back key never steps back through the screens.
+  private readonly backKey = inject(BackKeyService);
 
   readonly appPages: readonly MenuEntry[] = buildAppPages(inject(CONTENT).chapters);
   /** The top entry last tapped. */

@@ -5,10 +5,10 @@ import { GlobalService } from '../global.service';
 type ReadingSetting = 'color' | 'background' | 'size';
 
 /**
- * The sizes the minus button can reach go down to nothing and below; text is never drawn smaller than this, so
- * that the reader can still see the page and step the size back up.
+ * The minus button takes the size down to nothing and below. Every size from 1 up is drawn as set; a size of 0
+ * or less, which has no drawing, is drawn at this one, so that the reader still sees the page.
  */
-export const SMALLEST_DRAWN_SIZE = 8;
+export const FALLBACK_SIZE = 8;
 
 /**
  * Draws its element in the shared reading settings: text colour, background and font size, or the subset that
@@ -34,6 +34,6 @@ export class ReadingStyleDirective {
   }
 
   protected drawnSize(): number {
-    return Math.max(this.globaldata.fontSize, SMALLEST_DRAWN_SIZE);
+    return this.globaldata.fontSize > 0 ? this.globaldata.fontSize : FALLBACK_SIZE;
   }
 }
