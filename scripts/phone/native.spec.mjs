@@ -336,7 +336,7 @@ describe.skipIf(!existsSync(at('www/index.html')))(
       );
       expect(shown, "the app's own splash call").not.toBeNull();
       for (const dir of Object.values(PUBLIC)) {
-        const { SplashScreen } = JSON.parse(read(`${dir}/capacitor.config.json`)).plugins;
+        const { SplashScreen } = JSON.parse(inCopy(`${dir}/capacitor.config.json`)).plugins;
         expect(SplashScreen).toEqual({ launchShowDuration: Number(shown[1]), launchAutoHide: true });
       }
     });

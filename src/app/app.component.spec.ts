@@ -5,6 +5,7 @@ import { AppComponent } from './app.component';
 import { ChapterEntry } from './content/content.model';
 import { CONTENT } from './content/content.token';
 import { GlobalService } from './global.service';
+import { BackKeyService } from './navigation/back-key.service';
 import { NavigationService } from './navigation/navigation.service';
 import { contentFixture, shortBook } from '../testing/content.fixture';
 
@@ -23,6 +24,8 @@ function menuAfter(taps: Tap[]) {
       { provide: NavigationService, useValue: { navigate: (path: string) => navigations.push(path) } },
       // The shell's start-up work is the shell test's: here the platform never reports ready.
       { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+      // The back key is the browser tests' concern; the menu never hears it.
+      { provide: BackKeyService, useValue: {} },
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

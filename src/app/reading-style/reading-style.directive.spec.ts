@@ -5,7 +5,7 @@ import { CONTENT } from '../content/content.token';
 import { GlobalService } from '../global.service';
 import { contentFixture } from '../../testing/content.fixture';
 import { ReadingStyleModule } from './reading-style.module';
-import { SMALLEST_DRAWN_SIZE } from './reading-style.directive';
+import { FALLBACK_SIZE } from './reading-style.directive';
 
 @Component({
   template: '<p [orvReading]="mode()">ఒక మాట</p>',
@@ -46,9 +46,10 @@ describe('the reading style', () => {
 
   it.each([
     [9, '9px'],
-    [SMALLEST_DRAWN_SIZE, '8px'],
-    [3, '8px'],
-    [-4, '8px'],
+    [3, '3px'],
+    [1, '1px'],
+    [0, `${FALLBACK_SIZE}px`],
+    [-4, `${FALLBACK_SIZE}px`],
   ])('a size of %i is drawn at %s', (fontSize, px) => {
     expect(drawn('size', { fontSize }).fontSize).toBe(px);
   });
