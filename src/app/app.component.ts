@@ -2,11 +2,13 @@ import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 
+import { AnnouncerService } from './announcer/announcer.service';
 import { CONTENT } from './content/content.token';
 import { ChapterEntry } from './content/content.model';
 import { GlobalService } from './global.service';
 import { forceLightTheme } from './light-theme';
 import { NavigationService } from './navigation/navigation.service';
+import { menuButtonOnTop } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 
 /** The shell: the side menu with its chapter list beside the page area. The menu is the only navigator. */
@@ -20,6 +22,8 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly navigation = inject(NavigationService);
   protected readonly globaldata = inject(GlobalService);
+  protected readonly announcer = inject(AnnouncerService);
+  protected readonly chapterListId = 'chapter-list';
 
   readonly appPages: readonly MenuEntry[] = buildAppPages(inject(CONTENT).chapters);
   /** The top entry last tapped. */
@@ -60,6 +64,7 @@ export class AppComponent {
     } else if (!('url' in page)) {
       // The record is chosen before the navigation, so the reader shows it whether it is new or already shown.
       this.globaldata.currentTatvam = page.idx - 1;
+      this.announcer.announceRecord(this.globaldata.tatvalu[page.idx - 1]);
       this.navigation.navigate('content-details');
     } else {
       this.navigation.navigate(page.url);
@@ -76,5 +81,24 @@ export class AppComponent {
 
   protected isChapterHighlighted(chapter: number, owner: number): boolean {
     return this.selectedItem === chapter && this.mainItem === owner;
+  }
+
+  /** Only the entry that owns the chapter list says whether the list is open, and always as it really is. */
+  protected expandedMark(position: number): 'true' | 'false' | null {
+    if (!this.appPages[position].sub) return null;
+    return this.showsChapters(position) ? 'true' : 'false';
+  }
+
+  protected controlledList(position: number): string | null {
+    return this.appPages[position].sub ? this.chapterListId : null;
+  }
+
+  protected currentMark(highlighted: boolean): 'true' | null {
+    return highlighted ? 'true' : null;
+  }
+
+  /** The kit leaves focus on the page body when the menu is dismissed; it goes back to the menu button. */
+  protected returnFocus(): void {
+    menuButtonOnTop()?.focus();
   }
 }

@@ -2,6 +2,7 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
 import { CONTENT } from '../content/content.token';
+import { markLatinWords } from '../languages/latin-words';
 import { ArticleLook } from './article-look';
 
 /** The article screens' shared layout: heading row with its gear, then the body card with the article. */
@@ -19,9 +20,10 @@ export class ArticleLayoutComponent {
   /** A tap on the gear; the screen opens the reading-settings dialog. */
   readonly settings = output();
 
-  // The article is the app's own text, held by the content checker to its markup; it is drawn as written.
+  // The article is the app's own text, held by the content checker to its markup; it is drawn as written,
+  // its English words marked as such.
   protected readonly body = computed<SafeHtml>(() =>
-    this.sanitizer.bypassSecurityTrustHtml(this.articles[this.look().article]),
+    this.sanitizer.bypassSecurityTrustHtml(markLatinWords(this.articles[this.look().article])),
   );
 
   protected gridReading(): string {
