@@ -8,7 +8,7 @@ import { ChapterEntry } from './content/content.model';
 import { GlobalService } from './global.service';
 import { forceLightTheme } from './light-theme';
 import { NavigationService } from './navigation/navigation.service';
-import { menuButtonOnTop } from './side-menu/menu-focus';
+import { lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 
 /** The shell: the side menu with its chapter list beside the page area. The menu is the only navigator. */
@@ -100,5 +100,16 @@ export class AppComponent {
   /** The kit leaves focus on the page body when the menu is dismissed; it goes back to the menu button. */
   protected returnFocus(): void {
     menuButtonOnTop()?.focus();
+  }
+
+  /**
+   * The open menu holds the focus itself; backwards from there the kit's trap would let it leave the page, so it
+   * wraps round to the menu's last entry.
+   */
+  protected wrapFocusBack(event: Event): void {
+    const menu = event.currentTarget as HTMLElement;
+    if (event.target !== menu) return;
+    event.preventDefault();
+    lastControlOf(menu)?.focus();
   }
 }

@@ -3,6 +3,11 @@
  * that opened the menu, or, when a chapter or entry has changed the screen meanwhile, the one that now stands in
  * its place.
  */
+export function lastControlOf(menu: HTMLElement): HTMLElement | null {
+  const controls = menu.querySelectorAll<HTMLElement>('button');
+  return controls.item(controls.length - 1);
+}
+
 export function menuButtonOnTop(): HTMLElement | null {
   const dialogs = document.querySelectorAll('ion-modal.show-modal');
   const screens = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
