@@ -11,6 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
+  // The accessibility outlines are the only snapshots: plain text fixtures, one a screen, the same for every project.
+  snapshotPathTemplate: '{testDir}/outlines/{arg}{ext}',
   reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -305,3 +305,25 @@ export async function screenPixels(page: Page, clip: Box) {
     await blank.close();
   }
 }
+
+/**
+ * Large system text as an Android web view applies it: every font size multiplied, nothing else. The sizes are
+ * multiplied as they stand when it is called, so it is called once the screen to look at is drawn.
+ */
+export async function scaleText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((factor) => {
+    const elements: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        elements.push(element);
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
+    elements.forEach((element, i) =>
+      element.style.setProperty('font-size', `${sizes[i] * factor}px`, 'important'),
+    );
+  }, factor);
+  await nextFrame(page);
+}

@@ -2,12 +2,14 @@ import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 
+import { AnnouncerService } from './announcer/announcer.service';
 import { CONTENT } from './content/content.token';
 import { ChapterEntry } from './content/content.model';
 import { GlobalService } from './global.service';
 import { forceLightTheme } from './light-theme';
 import { BackKeyService } from './navigation/back-key.service';
 import { NavigationService } from './navigation/navigation.service';
+import { lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 
 /** The shell: the side menu with its chapter list beside the page area. The menu is the only navigator. */
@@ -23,6 +25,8 @@ export class AppComponent {
   protected readonly globaldata = inject(GlobalService);
   // Created with the shell, so the back key never steps back through the screens.
   private readonly backKey = inject(BackKeyService);
+  protected readonly announcer = inject(AnnouncerService);
+  protected readonly chapterListId = 'chapter-list';
 
   readonly appPages: readonly MenuEntry[] = buildAppPages(inject(CONTENT).chapters);
   /** The top entry last tapped. */
@@ -63,6 +67,7 @@ export class AppComponent {
     } else if (!('url' in page)) {
       // The record is chosen before the navigation, so the reader shows it whether it is new or already shown.
       this.globaldata.currentTatvam = page.idx - 1;
+      this.announcer.announceRecord(this.globaldata.tatvalu[page.idx - 1]);
       this.navigation.navigate('content-details');
     } else {
       this.navigation.navigate(page.url);
@@ -79,5 +84,35 @@ export class AppComponent {
 
   protected isChapterHighlighted(chapter: number, owner: number): boolean {
     return this.selectedItem === chapter && this.mainItem === owner;
+  }
+
+  /** Only the entry that owns the chapter list says whether the list is open, and always as it really is. */
+  protected expandedMark(position: number): 'true' | 'false' | null {
+    if (!this.appPages[position].sub) return null;
+    return this.showsChapters(position) ? 'true' : 'false';
+  }
+
+  protected controlledList(position: number): string | null {
+    return this.appPages[position].sub ? this.chapterListId : null;
+  }
+
+  protected currentMark(highlighted: boolean): 'true' | null {
+    return highlighted ? 'true' : null;
+  }
+
+  /** The kit leaves focus on the page body when the menu is dismissed; it goes back to the menu button. */
+  protected returnFocus(): void {
+    menuButtonOnTop()?.focus();
+  }
+
+  /**
+   * The open menu holds the focus itself; backwards from there the kit's trap would let it leave the page, so it
+   * wraps round to the menu's last entry.
+   */
+  protected wrapFocusBack(event: Event): void {
+    const menu = event.currentTarget as HTMLElement;
+    if (event.target !== menu) return;
+    event.preventDefault();
+    lastControlOf(menu)?.focus();
   }
 }

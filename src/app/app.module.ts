@@ -19,18 +19,22 @@ import {
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { LanguagesModule } from './languages/languages.module';
 import { PageHeaderModule } from './page-header/page-header.module';
+import { prefersReducedMotion } from './reduced-motion';
 import { ReadingStyleModule } from './reading-style/reading-style.module';
 import { SettingsModalComponent } from './settings-modal/settings-modal.component';
+import { SliderValueTextDirective } from './settings-modal/slider-value-text.directive';
 
 @NgModule({
   // The reading-settings dialog is registered here so that every screen can open it.
-  declarations: [AppComponent, SettingsModalComponent],
+  declarations: [AppComponent, SettingsModalComponent, SliderValueTextDirective],
   imports: [
     BrowserModule,
     AppRoutingModule,
     PageHeaderModule,
     ReadingStyleModule,
+    LanguagesModule,
     IonApp,
     IonSplitPane,
     IonMenu,
@@ -47,7 +51,7 @@ import { SettingsModalComponent } from './settings-modal/settings-modal.componen
     // Zone-driven detection redraws every view after each handled event, the page under a modal included,
     // which is what lets the reading state stay plain fields.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonicAngular({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

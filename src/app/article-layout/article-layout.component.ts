@@ -3,6 +3,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
 import { ArticleName } from '../content/content.model';
 import { CONTENT } from '../content/content.token';
+import { markLatinWords } from '../languages/latin-words';
 import { ARTICLE_LOOKS } from './article-look';
 
 /** The article screens' shared layout: heading row with its gear, then the body card with the article. */
@@ -22,9 +23,10 @@ export class ArticleLayoutComponent {
 
   protected readonly look = computed(() => ARTICLE_LOOKS[this.article()]);
 
-  // The article is the app's own text, held by the content checker to its markup; it is drawn as written.
+  // The article is the app's own text, held by the content checker to its markup; it is drawn as written,
+  // its English words marked as such.
   protected readonly body = computed<SafeHtml>(() =>
-    this.sanitizer.bypassSecurityTrustHtml(this.articles[this.article()]),
+    this.sanitizer.bypassSecurityTrustHtml(markLatinWords(this.articles[this.article()])),
   );
 
   protected gridReading(): string {

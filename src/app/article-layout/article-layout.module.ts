@@ -2,7 +2,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCard, IonCardContent, IonCol, IonGrid, IonIcon, IonRow, IonTitle } from '@ionic/angular';
 
+import { LanguagesModule } from '../languages/languages.module';
 import { ReadingStyleModule } from '../reading-style/reading-style.module';
+import { SettingsOpenerModule } from '../settings-modal/settings-opener.module';
 import { ArticleLayoutComponent } from './article-layout.component';
 
 @NgModule({
@@ -17,6 +19,8 @@ import { ArticleLayoutComponent } from './article-layout.component';
     IonCardContent,
     IonIcon,
     ReadingStyleModule,
+    SettingsOpenerModule,
+    LanguagesModule,
   ],
   exports: [ArticleLayoutComponent],
 })

@@ -4,6 +4,7 @@ import { IonCard, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow } from
 
 import { PageHeaderModule } from '../page-header/page-header.module';
 import { ReadingStyleModule } from '../reading-style/reading-style.module';
+import { SettingsOpenerModule } from '../settings-modal/settings-opener.module';
 import { ContentDetailsPage } from './content-details.page';
 import { ContentPipe } from './content-pipe';
 
@@ -19,6 +20,7 @@ import { ContentPipe } from './content-pipe';
     IonIcon,
     PageHeaderModule,
     ReadingStyleModule,
+    SettingsOpenerModule,
     RouterModule.forChild([{ path: '', component: ContentDetailsPage }]),
   ],
 })

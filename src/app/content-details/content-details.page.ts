@@ -1,6 +1,7 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { AnnouncerService } from '../announcer/announcer.service';
 import { ContentRecord } from '../content/content.model';
 import { GlobalService } from '../global.service';
 import { ReadingSettingsService } from '../settings-modal/reading-settings.service';
@@ -19,7 +20,12 @@ export const BOTTOM_FORWARD_LAST = 109;
 export class ContentDetailsPage {
   protected readonly globaldata = inject(GlobalService);
   private readonly readingSettings = inject(ReadingSettingsService);
+  private readonly announcer = inject(AnnouncerService);
+  private readonly injector = inject(Injector);
   private readonly content = viewChild.required(IonContent);
+  private readonly backArrow = viewChild<ElementRef<HTMLElement>>('back');
+  private readonly forwardArrow = viewChild<ElementRef<HTMLElement>>('forward');
+  private readonly heading = viewChild.required('heading', { read: ElementRef<HTMLElement> });
 
   protected record(): ContentRecord {
     return this.globaldata.tatvalu[this.globaldata.currentTatvam];
@@ -38,11 +44,18 @@ export class ContentDetailsPage {
   }
 
   protected previousRecord(): void {
-    if (this.showsBack()) this.globaldata.currentTatvam = this.globaldata.currentTatvam - 1;
+    if (!this.showsBack()) return;
+    this.globaldata.currentTatvam = this.globaldata.currentTatvam - 1;
+    this.announcer.announceRecord(this.record());
+    // At the first record the back arrow goes away under the reader's focus: it moves to the other arrow.
+    if (!this.showsBack()) this.focusAfterDraw(() => this.forwardArrow());
   }
 
   protected nextRecord(): void {
-    if (this.showsTopForward()) this.globaldata.currentTatvam = this.globaldata.currentTatvam + 1;
+    if (!this.showsTopForward()) return;
+    this.globaldata.currentTatvam = this.globaldata.currentTatvam + 1;
+    this.announcer.announceRecord(this.record());
+    if (!this.showsTopForward()) this.focusAfterDraw(() => this.backArrow());
   }
 
   /** The bottom arrow: the next record, shown from its top. */
@@ -50,10 +63,18 @@ export class ContentDetailsPage {
     if (!this.showsBottomForward()) return;
     await this.content().scrollToTop(0);
     this.globaldata.currentTatvam = this.globaldata.currentTatvam + 1;
+    // Focus, and with it a screen reader, starts again at the top of the new record; focusing it reads it out.
+    this.focusAfterDraw(() => this.heading());
   }
 
   presentModal(): Promise<void> {
     return this.readingSettings.open();
+  }
+
+  private focusAfterDraw(target: () => ElementRef<HTMLElement> | undefined): void {
+    afterNextRender(() => target()?.nativeElement.focus({ preventScroll: true }), {
+      injector: this.injector,
+    });
   }
 
   /** A forward arrow shows while its own bound and the end of the book both lie ahead. */

@@ -35,14 +35,14 @@ export class SettingsModalComponent {
   fontColor = '#000000';
 
   protected readonly backgroundSliders: readonly ChannelSlider[] = [
-    { channel: 'red', label: 'వెనుక రంగు: ఎరుపు' },
-    { channel: 'green', label: 'వెనుక రంగు: ఆకుపచ్చ' },
-    { channel: 'blue', label: 'వెనుక రంగు: నీలం' },
+    { channel: 'red', label: 'వెనుక రంగులో ఎరుపు' },
+    { channel: 'green', label: 'వెనుక రంగులో ఆకుపచ్చ' },
+    { channel: 'blue', label: 'వెనుక రంగులో నీలం' },
   ];
   protected readonly textSliders: readonly ChannelSlider[] = [
-    { channel: 'fontRed', label: 'అక్షరము రంగు: ఎరుపు' },
-    { channel: 'fontGreen', label: 'అక్షరము రంగు: ఆకుపచ్చ' },
-    { channel: 'fontBlue', label: 'అక్షరము రంగు: నీలం' },
+    { channel: 'fontRed', label: 'అక్షరముల రంగులో ఎరుపు' },
+    { channel: 'fontGreen', label: 'అక్షరముల రంగులో ఆకుపచ్చ' },
+    { channel: 'fontBlue', label: 'అక్షరముల రంగులో నీలం' },
   ];
 
   increaseFont(): void {
@@ -103,6 +103,22 @@ export class SettingsModalComponent {
     return this[channel];
   }
 
+  protected sizeValueText(): string {
+    return sizeWords(this.textSize);
+  }
+
+  protected channelValueText(channel: Channel): string {
+    return `${CHANNEL_MAX} లో ${this[channel]}`;
+  }
+
+  /** What the sample word shows, in words: its size and its two colours as the reading state holds them. */
+  protected sampleDescription(): string {
+    const { fontSize, fontColor, bgColor } = this.globaldata;
+    const text = colourWords(fontColor, 'నలుపు');
+    const background = colourWords(bgColor, 'తెలుపు');
+    return `నమూనా: ${sizeWords(fontSize)}, అక్షరముల రంగు ${text}, వెనుక రంగు ${background}`;
+  }
+
   /*
    * A slider also reports the positions the dialog gives it itself (its start and the reset). Only a value
    * that differs from the field is the reader's move, so opening the dialog never writes the reading state.
@@ -120,6 +136,17 @@ export class SettingsModalComponent {
     this[channel] = value;
     this.applyColors();
   }
+}
+
+const CHANNEL_MAX = 255;
+
+const sizeWords = (size: number): string => `${size} పిక్సెల్‌లు`;
+
+/** A colour string read as its three channels; before any is chosen the card's own black on white shows. */
+function colourWords(colour: string | undefined, unset: string): string {
+  if (!colour) return unset;
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  return `ఎరుపు ${red}, ఆకుపచ్చ ${green}, నీలం ${blue}`;
 }
 
 function sliderValue(event: Event): number {
