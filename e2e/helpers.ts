@@ -325,5 +325,5 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
       element.style.setProperty('font-size', `${sizes[i] * factor}px`, 'important'),
     );
   }, factor);
-  await nextFrame(page);
+  await settled(page);
 }
