@@ -82,31 +82,51 @@ const QUOTED = /^(‘‘[^’]+’’|''.+''|“.+”|".+")/u;
 const FORM_RULES = {
   home(m, source, add) {
     const closing = m.top.at(-1);
-    const parts = closing?.tagName === 'b' ? closing.childNodes.filter((n) => isElement(n) || (isText(n) && n.value.trim())) : [];
+    const parts =
+      closing?.tagName === 'b'
+        ? closing.childNodes.filter((n) => isElement(n) || (isText(n) && n.value.trim()))
+        : [];
     const shape = parts.map((n) => (isText(n) ? 'text' : n.tagName)).join(' ');
     if (shape !== 'br br text br text') {
-      add('the closing block is one bold run: two line breaks, a closing word, a line break, the name', shape);
+      add(
+        'the closing block is one bold run: two line breaks, a closing word, a line break, the name',
+        shape,
+      );
     } else {
-      if (collapse(parts[2].value).split(' ').length !== 1) add('the closing word stands alone', parts[2].value.trim());
-      if (!parts[4].value.trim().endsWith(ZWNJ)) add("the author's name ends with a non-joiner", parts[4].value.trim());
+      if (collapse(parts[2].value).split(' ').length !== 1)
+        add('the closing word stands alone', parts[2].value.trim());
+      if (!parts[4].value.trim().endsWith(ZWNJ))
+        add("the author's name ends with a non-joiner", parts[4].value.trim());
     }
     const quoted = m.bold.filter((b) => /^(‘‘|'')/.test(boldText(b))).length;
-    if (quoted !== 8) add('8 bold runs are quoted titles or terms in doubled single quotes', `found ${quoted}`);
-    const outside = countMatches(m.top.filter(isText).map((n) => n.value).join(' '), /‘‘/g);
-    if (outside !== 2) add('2 quotations in doubled single quotes stand outside bold runs', `found ${outside}`);
+    if (quoted !== 8)
+      add('8 bold runs are quoted titles or terms in doubled single quotes', `found ${quoted}`);
+    const outside = countMatches(
+      m.top
+        .filter(isText)
+        .map((n) => n.value)
+        .join(' '),
+      /‘‘/g,
+    );
+    if (outside !== 2)
+      add('2 quotations in doubled single quotes stand outside bold runs', `found ${outside}`);
   },
   'about-us'(m, source, add) {
-    if (!new RegExp(`^${DATE_DOTTED.source}`).test(m.text)) add('the first paragraph opens with a date', m.text.slice(0, 20));
+    if (!new RegExp(`^${DATE_DOTTED.source}`).test(m.text))
+      add('the first paragraph opens with a date', m.text.slice(0, 20));
     const titles = m.bold.filter((b) => QUOTED.test(boldText(b))).length;
     const references = m.bold.filter((b) => /^\(\d+[-–]\d+(,\d+)*\)$/.test(boldText(b))).length;
-    if (titles !== 5 || references !== 1) add('bold runs are five quoted titles and one reference', `${titles} titles, ${references} references`);
+    if (titles !== 5 || references !== 1)
+      add('bold runs are five quoted titles and one reference', `${titles} titles, ${references} references`);
   },
   introduction(m, source, add) {
-    if (countMatches(source, /<br>\s*<br>\s*<br>/g) !== 1) add('three line breaks stand in a row exactly once');
+    if (countMatches(source, /<br>\s*<br>\s*<br>/g) !== 1)
+      add('three line breaks stand in a row exactly once');
     if (countMatches(source, /<br>\s*<br>\s*<br>\s*<br>/g)) add('never four line breaks in a row');
     const last = m.top.at(-1);
     if (last?.tagName !== 'ion-row') add('the signature row is the last element of the body');
-    if (!DATE_DOTTED.test(m.text) || !DATE_DASHED.test(m.text)) add('dates are written both day.month.year and day-month-year');
+    if (!DATE_DOTTED.test(m.text) || !DATE_DASHED.test(m.text))
+      add('dates are written both day.month.year and day-month-year');
     const salutations = m.bold.filter((b) => /^\S+!$/.test(boldText(b))).length;
     if (salutations !== 2) add('two bold one-word salutations', `found ${salutations}`);
     if (!m.text.includes('||')) add('"||" serves as an abbreviation mark');
@@ -117,10 +137,12 @@ const FORM_RULES = {
       add('five society lines and the sub-heading, each ending its line, then one bold run', shape);
       return;
     }
-    if (collapse(m.top[10].value) !== 'ముఖ్య ఉద్దేశాలు') add('the sub-heading is "ముఖ్య ఉద్దేశాలు"', m.top[10].value.trim());
+    if (collapse(m.top[10].value) !== 'ముఖ్య ఉద్దేశాలు')
+      add('the sub-heading is "ముఖ్య ఉద్దేశాలు"', m.top[10].value.trim());
     const aims = blocks(m.top.at(-1));
     const numbered = aims.map((aim, i) => aim.startsWith(`${i + 1}. `)).every(Boolean);
-    if (aims.length !== 12 || !numbered) add('twelve aims numbered 1. to 12., an empty line between each two', `${aims.length} aims`);
+    if (aims.length !== 12 || !numbered)
+      add('twelve aims numbered 1. to 12., an empty line between each two', `${aims.length} aims`);
     if (/<br>\s*<\/b>\s*$/.test(source)) add('no break after the last aim');
   },
   letters(m, source, add, articles) {
@@ -132,7 +154,8 @@ const FORM_RULES = {
     }
     const phrase = openingEcho(intro);
     if (!phrase) add('the letters article first sentence carries a joiner near its end');
-    else if (!m.text.slice(0, 400).includes(phrase)) add('near its start it echoes the end of the letters article first sentence', phrase);
+    else if (!m.text.slice(0, 400).includes(phrase))
+      add('near its start it echoes the end of the letters article first sentence', phrase);
   },
 };
 

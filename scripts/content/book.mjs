@@ -18,7 +18,9 @@ export function headingTitles(sura) {
   const { root } = parse(sura);
   const LINE_BREAK = '\u2028';
   const flat = root.childNodes
-    .map((node) => (node.tagName === 'br' ? LINE_BREAK : isText(node) ? node.value.replace(/[\r\n\t]/g, ' ') : ''))
+    .map((node) =>
+      node.tagName === 'br' ? LINE_BREAK : isText(node) ? node.value.replace(/[\r\n\t]/g, ' ') : '',
+    )
     .join('')
     .replaceAll('\u200d', '');
   return flat
@@ -40,9 +42,17 @@ export function checkNumbering(records) {
   const faults = [];
   let expected = 1;
   for (const { idx } of records) {
-    if (idx < expected) faults.push({ where: 'book', rule: 'records are numbered from 1 without gaps', text: `found record ${idx}` });
+    if (idx < expected)
+      faults.push({
+        where: 'book',
+        rule: 'records are numbered from 1 without gaps',
+        text: `found record ${idx}`,
+      });
     else if (idx > expected) {
-      const missing = idx - 1 === expected ? `record ${expected} is missing` : `records ${expected} to ${idx - 1} are missing`;
+      const missing =
+        idx - 1 === expected
+          ? `record ${expected} is missing`
+          : `records ${expected} to ${idx - 1} are missing`;
       faults.push({ where: 'book', rule: 'records are numbered from 1 without gaps', text: missing });
     }
     expected = Math.max(expected, idx + 1);
@@ -62,17 +72,22 @@ export function checkRecords(records, { pictureExists } = {}) {
     const add = (rule, text = '') => faults.push({ where, rule, text });
 
     for (const f of checkMarkup(record.sura, 'heading')) add(`heading: ${f.rule}`, f.text);
-    for (const f of checkMarkup(record.explanation, 'body', { pictureExists })) add(`body: ${f.rule}`, f.text);
+    for (const f of checkMarkup(record.explanation, 'body', { pictureExists }))
+      add(`body: ${f.rule}`, f.text);
 
     const titles = headingTitles(record.sura);
     if (!titles.length) add('heading: a heading lists at least one title');
     // After a record that is missing or unreadable, whose titles are unknown, the numbering goes on from this one.
-    if (record.idx !== (records[position - 1]?.idx ?? 0) + 1) expectedNumber = titles[0]?.number ?? expectedNumber;
+    if (record.idx !== (records[position - 1]?.idx ?? 0) + 1)
+      expectedNumber = titles[0]?.number ?? expectedNumber;
     for (const title of titles) {
       if (title.number === undefined) {
         add('heading: a title opens with its number and a full stop', title.text.slice(0, 40));
       } else if (title.number !== expectedNumber) {
-        add('heading: titles are numbered on from the previous title', `expected ${expectedNumber}, found ${title.number}`);
+        add(
+          'heading: titles are numbered on from the previous title',
+          `expected ${expectedNumber}, found ${title.number}`,
+        );
         expectedNumber = title.number + 1;
       } else {
         expectedNumber += 1;
@@ -104,7 +119,11 @@ export function checkRepetition(records) {
       if (text.length >= PARAGRAPH_MIN) {
         const first = paragraphs.get(text);
         if (first !== undefined) {
-          faults.push({ where: `record ${record.idx}`, rule: `a paragraph stands twice (first in record ${first})`, text: text.slice(0, 60) });
+          faults.push({
+            where: `record ${record.idx}`,
+            rule: `a paragraph stands twice (first in record ${first})`,
+            text: text.slice(0, 60),
+          });
         } else paragraphs.set(text, record.idx);
       }
       for (const sentence of text.split(/(?<=[.!?])\s+|\|\|?|॥/)) {
@@ -114,7 +133,11 @@ export function checkRepetition(records) {
         seen.push(record.idx);
         sentences.set(s, seen);
         if (seen.length === 3) {
-          faults.push({ where: `record ${record.idx}`, rule: `a sentence stands more than twice (records ${seen.join(', ')})`, text: s.slice(0, 60) });
+          faults.push({
+            where: `record ${record.idx}`,
+            rule: `a sentence stands more than twice (records ${seen.join(', ')})`,
+            text: s.slice(0, 60),
+          });
         }
       }
     }
@@ -132,12 +155,17 @@ export const SHORT_HEADING = 20;
 export function checkBookSize(records) {
   const faults = [];
   const add = (rule, text) => faults.push({ where: 'book', rule, text });
-  if (records.length < BOOK_MIN_RECORDS) add(`the book holds at least ${BOOK_MIN_RECORDS} records`, `${records.length}`);
-  const bytes = records.reduce((sum, r) => sum + Buffer.byteLength(r.sura) + Buffer.byteLength(r.explanation), 0);
+  if (records.length < BOOK_MIN_RECORDS)
+    add(`the book holds at least ${BOOK_MIN_RECORDS} records`, `${records.length}`);
+  const bytes = records.reduce(
+    (sum, r) => sum + Buffer.byteLength(r.sura) + Buffer.byteLength(r.explanation),
+    0,
+  );
   if (bytes <= BOOK_MIN_BYTES) add('the book is over two megabytes of text', `${bytes} bytes`);
   const shortest = Math.min(...records.map((r) => [...collapse(r.sura)].length));
   if (shortest >= SHORT_HEADING) add(`some heading is under ${SHORT_HEADING} characters`, `${shortest}`);
   const long = records.filter((r) => [...r.explanation.trim()].length > LONG_BODY).length;
-  if (long < LONG_BODIES_MIN) add(`at least ${LONG_BODIES_MIN} bodies are over ${LONG_BODY} characters`, `${long}`);
+  if (long < LONG_BODIES_MIN)
+    add(`at least ${LONG_BODIES_MIN} bodies are over ${LONG_BODY} characters`, `${long}`);
   return faults;
 }

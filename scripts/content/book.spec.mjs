@@ -21,8 +21,12 @@ describe('the records', () => {
 
   it('numbers titles on from one heading to the next, and on from the record after a gap', () => {
     expect(rules([record(1, '1. అ'), record(2, '2. ఆ<br><br>3. ఇ'), record(3, '4. ఈ')])).toEqual([]);
-    expect(rules([record(1, '1. అ'), record(2, '3. ఆ')])).toEqual(['record 2: heading: titles are numbered on from the previous title']);
-    expect(rules([record(1, 'అ')])).toEqual(['record 1: heading: a title opens with its number and a full stop']);
+    expect(rules([record(1, '1. అ'), record(2, '3. ఆ')])).toEqual([
+      'record 2: heading: titles are numbered on from the previous title',
+    ]);
+    expect(rules([record(1, 'అ')])).toEqual([
+      'record 1: heading: a title opens with its number and a full stop',
+    ]);
     expect(rules([record(1, '1. అ'), record(3, '5. ఆ'), record(4, '6. ఇ')])).toEqual([]);
     expect(rules([record(1, '1. అ'), record(3, '5. ఆ'), record(4, '7. ఇ')])).toEqual([
       'record 4: heading: titles are numbered on from the previous title',
@@ -44,8 +48,12 @@ describe('the records', () => {
   });
 
   it('holds bodies between 1,500 and 14,500 characters', () => {
-    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'చిన్నది' }])).toEqual(['record 1: body: 1500 to 14500 characters']);
-    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'అ'.repeat(14501) }])).toEqual(['record 1: body: 1500 to 14500 characters']);
+    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'చిన్నది' }])).toEqual([
+      'record 1: body: 1500 to 14500 characters',
+    ]);
+    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'అ'.repeat(14501) }])).toEqual([
+      'record 1: body: 1500 to 14500 characters',
+    ]);
   });
 
   it('lets no paragraph stand twice and no sentence more than twice, so that filler cannot pass', () => {

@@ -41,7 +41,8 @@ export function checkChapters(chapters) {
     add('chapters', 'the file holds a list of chapters', showValue(chapters).slice(0, 30));
     return faults;
   }
-  if (chapters.length !== CHAPTER_COUNT) add('chapters', `the list holds ${CHAPTER_COUNT} titles`, `${chapters.length}`);
+  if (chapters.length !== CHAPTER_COUNT)
+    add('chapters', `the list holds ${CHAPTER_COUNT} titles`, `${chapters.length}`);
 
   let oddlySpaced = 0;
   chapters.forEach((chapter, position) => {
@@ -59,31 +60,46 @@ export function checkChapters(chapters) {
     if (!match || Number(match[1]) !== position + 1) {
       add(where, 'a label opens with its own number and a full stop', chapter.padyam.slice(0, 30));
     } else if (match[2].length !== 1) {
-      if (match[2].length > 2) add(where, 'at most two spaces follow the full stop', chapter.padyam.slice(0, 30));
+      if (match[2].length > 2)
+        add(where, 'at most two spaces follow the full stop', chapter.padyam.slice(0, 30));
       oddlySpaced += 1;
     }
     for (const f of checkMarkup(chapter.padyam, 'heading')) add(where, f.rule, f.text);
     if (/<|&/.test(chapter.padyam)) add(where, 'a label is plain text', chapter.padyam.slice(0, 30));
   });
   if (oddlySpaced !== CHAPTER_FACTS.oddlySpacedLabels) {
-    add('chapters', `exactly ${CHAPTER_FACTS.oddlySpacedLabels} labels have no space or two spaces after the full stop`, `${oddlySpaced}`);
+    add(
+      'chapters',
+      `exactly ${CHAPTER_FACTS.oddlySpacedLabels} labels have no space or two spaces after the full stop`,
+      `${oddlySpaced}`,
+    );
   }
 
   const idx = chapters.map((c) => c?.idx);
   // The list's counts and runs would only echo a title whose record is unknown, which is reported above.
   if (!idx.every(Number.isInteger)) return faults;
   if (idx[0] !== 1) add('chapter 1', 'the first title leads to record 1', `${idx[0]}`);
-  if (idx.at(-1) !== LAST_CHAPTER_RECORD) add(`chapter ${idx.length}`, `the last title leads to record ${LAST_CHAPTER_RECORD}`, `${idx.at(-1)}`);
+  if (idx.at(-1) !== LAST_CHAPTER_RECORD)
+    add(`chapter ${idx.length}`, `the last title leads to record ${LAST_CHAPTER_RECORD}`, `${idx.at(-1)}`);
   let rises = 0;
   let stays = 0;
   for (let i = 1; i < idx.length; i++) {
     const step = idx[i] - idx[i - 1];
     if (step === 1) rises += 1;
     else if (step === 0) stays += 1;
-    else add(`chapter ${i + 1}`, 'from one title to the next the record stays or rises by one', `${idx[i - 1]} then ${idx[i]}`);
+    else
+      add(
+        `chapter ${i + 1}`,
+        'from one title to the next the record stays or rises by one',
+        `${idx[i - 1]} then ${idx[i]}`,
+      );
   }
   if (rises !== CHAPTER_FACTS.rises || stays !== CHAPTER_FACTS.stays) {
-    add('chapters', `the record rises ${CHAPTER_FACTS.rises} times and stays ${CHAPTER_FACTS.stays} times`, `${rises} and ${stays}`);
+    add(
+      'chapters',
+      `the record rises ${CHAPTER_FACTS.rises} times and stays ${CHAPTER_FACTS.stays} times`,
+      `${rises} and ${stays}`,
+    );
   }
   for (const run of CHAPTER_FACTS.runs) {
     const titles = idx.flatMap((r, i) => (r === run.record ? [i + 1] : []));
@@ -92,14 +108,19 @@ export function checkChapters(chapters) {
     }
   }
   for (const [title, record] of CHAPTER_FACTS.examples) {
-    if (idx[title - 1] !== record) add(`chapter ${title}`, `title ${title} leads to record ${record}`, `${idx[title - 1]}`);
+    if (idx[title - 1] !== record)
+      add(`chapter ${title}`, `title ${title} leads to record ${record}`, `${idx[title - 1]}`);
   }
   const perRecord = new Map();
   for (const r of idx) perRecord.set(r, (perRecord.get(r) ?? 0) + 1);
   const histogram = {};
   for (const n of perRecord.values()) histogram[n] = (histogram[n] ?? 0) + 1;
   if (JSON.stringify(sorted(histogram)) !== JSON.stringify(sorted(CHAPTER_FACTS.titlesPerRecord))) {
-    add('chapters', 'records with 1, 2, 3, 4, 5, 6 and 9 titles number 88, 19, 6, 1, 1, 1 and 1', JSON.stringify(histogram));
+    add(
+      'chapters',
+      'records with 1, 2, 3, 4, 5, 6 and 9 titles number 88, 19, 6, 1, 1, 1 and 1',
+      JSON.stringify(histogram),
+    );
   }
   return faults;
 }
@@ -131,13 +152,21 @@ export function checkHeadingsAgainstChapters(records, chapters) {
     const numbers = titles.map((t) => t.number);
     if (numbers.some((n) => unknown.has(n))) continue;
     if (numbers.join(',') !== expected.map((t) => t.number).join(',')) {
-      faults.push({ where, rule: 'the heading lists exactly the titles that lead to the record', text: `${numbers} for ${expected.map((t) => t.number)}` });
+      faults.push({
+        where,
+        rule: 'the heading lists exactly the titles that lead to the record',
+        text: `${numbers} for ${expected.map((t) => t.number)}`,
+      });
       continue;
     }
     titles.forEach((title, i) => {
       if (expected[i].wording === undefined) return;
       if (distance(comparable(title.wording ?? ''), comparable(expected[i].wording)) > 1) {
-        faults.push({ where, rule: `the heading repeats the wording of title ${title.number}`, text: title.wording?.slice(0, 50) ?? '' });
+        faults.push({
+          where,
+          rule: `the heading repeats the wording of title ${title.number}`,
+          text: title.wording?.slice(0, 50) ?? '',
+        });
       }
     });
   }

@@ -15,12 +15,24 @@ describe('the chapter list', () => {
   });
 
   it.each([
-    ['a record skipped', repoint({ 168: 118 }), 'chapter 168: from one title to the next the record stays or rises by one'],
-    ['a record that falls back', repoint({ 8: 6 }), 'chapter 9: from one title to the next the record stays or rises by one'],
+    [
+      'a record skipped',
+      repoint({ 168: 118 }),
+      'chapter 168: from one title to the next the record stays or rises by one',
+    ],
+    [
+      'a record that falls back',
+      repoint({ 8: 6 }),
+      'chapter 9: from one title to the next the record stays or rises by one',
+    ],
     ['the run of record 9 cut short', repoint({ 13: 10 }), 'chapters: titles 10 to 13 lead to record 9'],
     ['an example broken', repoint({ 45: 33 }), 'chapter 45: title 45 leads to record 34'],
     ['a title dropped', shipped.slice(0, -1), 'chapters: the list holds 168 titles'],
-    ['a run moved, the histogram changed', repoint({ 7: 5 }), 'chapters: records with 1, 2, 3, 4, 5, 6 and 9 titles number 88, 19, 6, 1, 1, 1 and 1'],
+    [
+      'a run moved, the histogram changed',
+      repoint({ 7: 5 }),
+      'chapters: records with 1, 2, 3, 4, 5, 6 and 9 titles number 88, 19, 6, 1, 1, 1 and 1',
+    ],
     [
       'a label misnumbered',
       shipped.map((c, i) => (i === 2 ? { ...c, padyam: c.padyam.replace(/^3\./, '4.') } : c)),
@@ -46,9 +58,19 @@ describe('the chapter list', () => {
       { idx: 2, padyam: '2. నామము వేరు' },
       { idx: 2, padyam: '3. రూపము వేరు' },
     ];
-    const check = (records) => checkHeadingsAgainstChapters(records, chapters).map((f) => `${f.where}: ${f.rule}`);
-    expect(check([{ idx: 1, sura: '1.  దేవుడు  ఒక్క&zwj;డే' }, { idx: 2, sura: '2. నామము వేరు<br><br>3.రూపము వేర' }])).toEqual([]);
-    expect(check([{ idx: 2, sura: '2. నామము వేరు' }])).toEqual(['record 2: the heading lists exactly the titles that lead to the record']);
-    expect(check([{ idx: 1, sura: '1. దేవుడు ఇద్దరు' }])).toEqual(['record 1: the heading repeats the wording of title 1']);
+    const check = (records) =>
+      checkHeadingsAgainstChapters(records, chapters).map((f) => `${f.where}: ${f.rule}`);
+    expect(
+      check([
+        { idx: 1, sura: '1.  దేవుడు  ఒక్క&zwj;డే' },
+        { idx: 2, sura: '2. నామము వేరు<br><br>3.రూపము వేర' },
+      ]),
+    ).toEqual([]);
+    expect(check([{ idx: 2, sura: '2. నామము వేరు' }])).toEqual([
+      'record 2: the heading lists exactly the titles that lead to the record',
+    ]);
+    expect(check([{ idx: 1, sura: '1. దేవుడు ఇద్దరు' }])).toEqual([
+      'record 1: the heading repeats the wording of title 1',
+    ]);
   });
 });

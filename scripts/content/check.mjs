@@ -22,7 +22,9 @@ let shaper;
  */
 export async function checkContent(contentDir, assetsDir) {
   const { faults, ...content } = loadContent(contentDir);
-  const records = content.records.filter((record) => record.sura !== undefined && record.explanation !== undefined);
+  const records = content.records.filter(
+    (record) => record.sura !== undefined && record.explanation !== undefined,
+  );
   const pictureExists = (src) => existsSync(join(assetsDir, src));
 
   faults.push(...checkNumbering(content.records));
@@ -38,7 +40,8 @@ export async function checkContent(contentDir, assetsDir) {
   if (content.talks !== undefined) faults.push(...checkTalks(content.talks));
 
   const style = loadStyleSheet(contentDir);
-  if (style.error) faults.push({ where: 'style', rule: 'the file style.json holds the house style', text: style.error });
+  if (style.error)
+    faults.push({ where: 'style', rule: 'the file style.json holds the house style', text: style.error });
   else {
     faults.push(
       ...checkStyle(
@@ -47,8 +50,16 @@ export async function checkContent(contentDir, assetsDir) {
             { where: `record ${r.idx}`, part: 'heading', scope: 'book', text: r.sura },
             { where: `record ${r.idx}`, part: 'body', scope: 'book', text: r.explanation },
           ]),
-          ...texts(content.chapters, 'padyam').map(({ i, text }) => ({ where: `chapter ${i + 1}`, scope: 'chapters', text })),
-          ...Object.entries(content.articles).map(([name, text]) => ({ where: `article ${name}`, scope: 'articles', text: text ?? '' })),
+          ...texts(content.chapters, 'padyam').map(({ i, text }) => ({
+            where: `chapter ${i + 1}`,
+            scope: 'chapters',
+            text,
+          })),
+          ...Object.entries(content.articles).map(([name, text]) => ({
+            where: `article ${name}`,
+            scope: 'articles',
+            text: text ?? '',
+          })),
         ],
         style.sheet,
       ),
@@ -64,7 +75,10 @@ export async function checkContent(contentDir, assetsDir) {
         { where: `record ${r.idx} body`, text: r.explanation },
       ]),
       ...texts(content.chapters, 'padyam').map(({ i, text }) => ({ where: `chapter ${i + 1}`, text })),
-      ...Object.entries(content.articles).map(([name, text]) => ({ where: `article ${name}`, text: text ?? '' })),
+      ...Object.entries(content.articles).map(([name, text]) => ({
+        where: `article ${name}`,
+        text: text ?? '',
+      })),
       ...texts(content.talks, 'title').map(({ i, text }) => ({ where: `talk ${i + 1}`, text })),
     ]),
   );
@@ -73,7 +87,9 @@ export async function checkContent(contentDir, assetsDir) {
 
 /** The text fields of a JSON list, each with its position; whatever else the list holds is reported by its rules. */
 const texts = (list, field) =>
-  (Array.isArray(list) ? list : []).flatMap((item, i) => (typeof item?.[field] === 'string' ? [{ i, text: item[field] }] : []));
+  (Array.isArray(list) ? list : []).flatMap((item, i) =>
+    typeof item?.[field] === 'string' ? [{ i, text: item[field] }] : [],
+  );
 
 /** One line per fault: line breaks in what it quotes read as spaces, other control characters by their code. */
 export function formatFault({ where, rule, text }) {

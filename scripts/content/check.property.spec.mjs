@@ -24,10 +24,13 @@ const FIXTURE = {
     { idx: 2, padyam: '2. నామము వేరు' },
     { idx: 2, padyam: '3. రూపము వేరు' },
   ]),
-  'talks.json': JSON.stringify(Array.from({ length: 11 }, (_, i) => talk(`talk-${i}`.padEnd(11, 'x'), `శరీరము ఒక గుడి ${i + 1}`))),
-  'articles/home.html': "<b>‘‘ముందుమాట’’</b> ఈ ‘‘గ్రంథము’’<br><br><b><br><br>ఇట్లు<br>రచయిత్\u200c</b>",
+  'talks.json': JSON.stringify(
+    Array.from({ length: 11 }, (_, i) => talk(`talk-${i}`.padEnd(11, 'x'), `శరీరము ఒక గుడి ${i + 1}`)),
+  ),
+  'articles/home.html': '<b>‘‘ముందుమాట’’</b> ఈ ‘‘గ్రంథము’’<br><br><b><br><br>ఇట్లు<br>రచయిత్\u200c</b>',
   'articles/introduction.html': `ఇది సద్&zwj;భావము. <b>ప్రియ!</b> 1.2.1990, 2-3-1991 ||<br><br><br>ముగింపు${signature}`,
-  'articles/zaru.html': 'ZARU సంఘము<br>అ<br>ఆ<br>ఇ<br>ఈ<br>ముఖ్య ఉద్దేశాలు<br><b>1. జ్ఞానము<br><br>2. సేవ</b>',
+  'articles/zaru.html':
+    'ZARU సంఘము<br>అ<br>ఆ<br>ఇ<br>ఈ<br>ముఖ్య ఉద్దేశాలు<br><b>1. జ్ఞానము<br><br>2. సేవ</b>',
   'articles/about-us.html': '12.3.1993 <b>“గ్రంథము”</b> <b>(1-1)</b>',
   'articles/letters.html': `సద్ భావము. ప్రియ! మరి కొన్ని<br><br>${signature}<br><br>`,
 };
@@ -57,7 +60,9 @@ const corruption = fc.oneof(
   }),
   fc
     .constantFrom(...FILES, 'book/002', 'book', 'articles')
-    .map((path) => step(`${path} deleted`, (dir) => rmSync(join(dir, path), { recursive: true, force: true }))),
+    .map((path) =>
+      step(`${path} deleted`, (dir) => rmSync(join(dir, path), { recursive: true, force: true })),
+    ),
   fc.tuple(file, fc.uint8Array({ maxLength: 64 }), fc.nat()).map(([name, noise, at]) => {
     const bytes = bytesOf(name);
     const cut = at % (bytes.length + 1);
@@ -71,15 +76,15 @@ const corruption = fc.oneof(
     const text = JSON.stringify(value) ?? '';
     return step(`${name} holding ${text}`, (dir) => put(dir, name, text));
   }),
-  fc.tuple(fc.constantFrom(...JSON_FILES), fc.nat(), fc.option(fc.string({ maxLength: 8 })), fc.jsonValue()).map(
-    ([name, at, key, value]) => {
+  fc
+    .tuple(fc.constantFrom(...JSON_FILES), fc.nat(), fc.option(fc.string({ maxLength: 8 })), fc.jsonValue())
+    .map(([name, at, key, value]) => {
       const list = JSON.parse(FIXTURE[name]);
       const i = at % list.length;
       list[i] = key === null ? value : { ...list[i], [key]: value };
       const text = JSON.stringify(list);
       return step(`${name} holding ${text}`, (dir) => put(dir, name, text));
-    },
-  ),
+    }),
   fc.constantFrom(...FILES).map((name) =>
     step(`${name} a folder`, (dir) => {
       rmSync(join(dir, name), { recursive: true, force: true });

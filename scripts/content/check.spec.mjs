@@ -26,7 +26,8 @@ const after = (file, marker) => {
   const bytes = readFileSync(join(shipped, file));
   return bytes.indexOf(marker) + Buffer.byteLength(marker);
 };
-const cut = (file, bytes) => (dir) => writeFileSync(join(dir, file), readFileSync(join(dir, file)).subarray(0, bytes));
+const cut = (file, bytes) => (dir) =>
+  writeFileSync(join(dir, file), readFileSync(join(dir, file)).subarray(0, bytes));
 const write = (file, text) => (dir) => writeFileSync(join(dir, file), text);
 const append = (file, data) => (dir) => appendFileSync(join(dir, file), data);
 const editList = (file, change) => (dir) => {
@@ -45,22 +46,69 @@ describe('the checker, on a copy of the content gone wrong', { timeout: 30_000 }
   });
 
   it.each([
-    ['chapters.json cut inside a title', cut('chapters.json', titleEight), ['chapters.json: the file is JSON: line 9, column 21: a string that is never closed']],
-    ['chapters.json cut inside a letter', cut('chapters.json', titleEight + 1), [`chapters.json: the file is UTF-8 text: the file ends inside a character at byte ${titleEight}`]],
-    ['chapters.json empty', write('chapters.json', ''), ['chapters.json: the file is JSON: line 1, column 1: the file is empty']],
-    ['talks.json cut inside an address', cut('talks.json', after('talks.json', 'K9dF_4sHq2M/hqdef')), ['talks.json: the file is JSON: line 14, column 17: a string that is never closed']],
-    ['talks.json empty', write('talks.json', ''), ['talks.json: the file is JSON: line 1, column 1: the file is empty']],
-    ['a body with bytes that are not UTF-8', append(body7, Buffer.from([0xe0, 0xb0, 0x85, 0xff, 0xfe])), [`${body7}: the file is UTF-8 text: not UTF-8 at byte ${statSync(join(shipped, body7)).size + 3}`]],
-    ['a record folder deleted', (dir) => rmSync(join(dir, 'book/050'), { recursive: true }), ['book: records are numbered from 1 without gaps: record 50 is missing']],
-    ['a heading file deleted', (dir) => rmSync(join(dir, 'book/050/sura.html')), ['book/050/sura.html: the file exists']],
+    [
+      'chapters.json cut inside a title',
+      cut('chapters.json', titleEight),
+      ['chapters.json: the file is JSON: line 9, column 21: a string that is never closed'],
+    ],
+    [
+      'chapters.json cut inside a letter',
+      cut('chapters.json', titleEight + 1),
+      [`chapters.json: the file is UTF-8 text: the file ends inside a character at byte ${titleEight}`],
+    ],
+    [
+      'chapters.json empty',
+      write('chapters.json', ''),
+      ['chapters.json: the file is JSON: line 1, column 1: the file is empty'],
+    ],
+    [
+      'talks.json cut inside an address',
+      cut('talks.json', after('talks.json', 'K9dF_4sHq2M/hqdef')),
+      ['talks.json: the file is JSON: line 14, column 17: a string that is never closed'],
+    ],
+    [
+      'talks.json empty',
+      write('talks.json', ''),
+      ['talks.json: the file is JSON: line 1, column 1: the file is empty'],
+    ],
+    [
+      'a body with bytes that are not UTF-8',
+      append(body7, Buffer.from([0xe0, 0xb0, 0x85, 0xff, 0xfe])),
+      [`${body7}: the file is UTF-8 text: not UTF-8 at byte ${statSync(join(shipped, body7)).size + 3}`],
+    ],
+    [
+      'a record folder deleted',
+      (dir) => rmSync(join(dir, 'book/050'), { recursive: true }),
+      ['book: records are numbered from 1 without gaps: record 50 is missing'],
+    ],
+    [
+      'a heading file deleted',
+      (dir) => rmSync(join(dir, 'book/050/sura.html')),
+      ['book/050/sura.html: the file exists'],
+    ],
     [
       'a script pasted into a body',
       append(body7, '<script>alert(1)</script>'),
-      ['record 7: body: element <script> is not allowed in a body: <script>', 'record 7: body: characters not allowed here (U+0061, U+006C, U+0065, U+0072 …): alert'],
+      [
+        'record 7: body: element <script> is not allowed in a body: <script>',
+        'record 7: body: characters not allowed here (U+0061, U+006C, U+0065, U+0072 …): alert',
+      ],
     ],
-    ['chapters.json holding an object', write('chapters.json', '{}'), ['chapters: the file holds a list of chapters: {}']],
-    ['a chapter that is null', editList('chapters.json', (list) => (list[7] = null)), ['chapter 8: a chapter is an object with idx and padyam: null']],
-    ['a talk whose title is a number', editList('talks.json', (list) => (list[2].title = 5)), ['talk 3: a title is Telugu, 10 to 38 characters: 5']],
+    [
+      'chapters.json holding an object',
+      write('chapters.json', '{}'),
+      ['chapters: the file holds a list of chapters: {}'],
+    ],
+    [
+      'a chapter that is null',
+      editList('chapters.json', (list) => (list[7] = null)),
+      ['chapter 8: a chapter is an object with idx and padyam: null'],
+    ],
+    [
+      'a talk whose title is a number',
+      editList('talks.json', (list) => (list[2].title = 5)),
+      ['talk 3: a title is Telugu, 10 to 38 characters: 5'],
+    ],
   ])('gives one line for %s', async (_, edit, expected) => {
     expect(await reportAfter(edit)).toEqual(expected);
   });

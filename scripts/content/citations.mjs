@@ -60,13 +60,17 @@ export function checkCitations(records, chapters) {
       const own = sayings.get(target) ?? [];
       const cited = c.verses.map((v) => own[v - 1]);
       if (cited.includes(undefined)) {
-        add('a citation names a saying of the cited record', `${c.reference}: record ${target} has ${own.length}`);
+        add(
+          'a citation names a saying of the cited record',
+          `${c.reference}: record ${target} has ${own.length}`,
+        );
       } else if (!cited.join(' ').includes(c.words)) {
         add(`a citation quotes words of the saying it names (record ${target})`, quoted);
       }
       const first = wordings.get(c.reference);
       if (first === undefined) wordings.set(c.reference, { words: c.words, idx: record.idx });
-      else if (first.words !== c.words) add(`a reference is quoted in one wording (first in record ${first.idx})`, quoted);
+      else if (first.words !== c.words)
+        add(`a reference is quoted in one wording (first in record ${first.idx})`, quoted);
     }
   }
   return faults;

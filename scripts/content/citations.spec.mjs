@@ -12,12 +12,19 @@ const first = {
   idx: 1,
   explanation: `${saying(1, 'దీపము తన నూనెను అడుగదు', 'తాను కాలుచు వెలుగిచ్చును')}మధ్య మాట.<br><br>${saying(2, 'సత్&zwj;కార్యము మౌనముగా', 'పుణ్యము పెంచును')}`,
 };
-const citing = (...quotes) => ({ idx: 2, explanation: quotes.map((q) => `<b>${q}</b> అని గ్రంథము చెప్పుచున్నది.`).join('<br><br>') });
-const rules = (...quotes) => checkCitations([first, citing(...quotes)], chapters).map((f) => `${f.where}: ${f.rule}: ${f.text}`);
+const citing = (...quotes) => ({
+  idx: 2,
+  explanation: quotes.map((q) => `<b>${q}</b> అని గ్రంథము చెప్పుచున్నది.`).join('<br><br>'),
+});
+const rules = (...quotes) =>
+  checkCitations([first, citing(...quotes)], chapters).map((f) => `${f.where}: ${f.rule}: ${f.text}`);
 
 describe('the citations', () => {
   it('reads the sayings of a record and the citations of a body in every form the book writes them', () => {
-    expect(sayingsOf(first.explanation)).toEqual(['దీపము తన నూనెను అడుగదు తాను కాలుచు వెలుగిచ్చును', 'సత్కార్యము మౌనముగా పుణ్యము పెంచును']);
+    expect(sayingsOf(first.explanation)).toEqual([
+      'దీపము తన నూనెను అడుగదు తాను కాలుచు వెలుగిచ్చును',
+      'సత్కార్యము మౌనముగా పుణ్యము పెంచును',
+    ]);
     const found = citationsOf('(1-2) “అ” మాట (1–1,2) “ఆ, ఇ”</b> <b>(3-1) “ఈ</b> ముగింపు');
     expect(found.map((c) => [c.reference, c.verses, c.words])).toEqual([
       ['(1-2)', [2], 'అ'],
@@ -27,14 +34,28 @@ describe('the citations', () => {
   });
 
   it('holds when the quoted words stand in the saying named, across its line break, joiners and commas', () => {
-    expect(rules('(1-1) “దీపము తన నూనెను అడుగదు, తాను కాలుచు వెలుగిచ్చును”', '(2–2) “సత్\u200dకార్యము మౌనముగా”')).toEqual([]);
+    expect(
+      rules('(1-1) “దీపము తన నూనెను అడుగదు, తాను కాలుచు వెలుగిచ్చును”', '(2–2) “సత్\u200dకార్యము మౌనముగా”'),
+    ).toEqual([]);
     expect(rules('(1-1,2) “వెలుగిచ్చును సత్కార్యము”', '(1-1,2) “వెలుగిచ్చును సత్కార్యము”')).toEqual([]);
   });
 
   it.each([
-    ['words the saying does not hold', ['(1-2) “దీపము తన నూనెను అడుగదు”'], 'record 2: body: a citation quotes words of the saying it names (record 1): (1-2) “దీపము తన నూనెను అడుగదు”'],
-    ['a saying the record does not have', ['(2-3) “దీపము”'], 'record 2: body: a citation names a saying of the cited record: (2-3): record 1 has 2'],
-    ['a chapter beyond the list', ['(4-1) “దీపము”'], 'record 2: body: a citation names a chapter of the list: (4-1) “దీపము”'],
+    [
+      'words the saying does not hold',
+      ['(1-2) “దీపము తన నూనెను అడుగదు”'],
+      'record 2: body: a citation quotes words of the saying it names (record 1): (1-2) “దీపము తన నూనెను అడుగదు”',
+    ],
+    [
+      'a saying the record does not have',
+      ['(2-3) “దీపము”'],
+      'record 2: body: a citation names a saying of the cited record: (2-3): record 1 has 2',
+    ],
+    [
+      'a chapter beyond the list',
+      ['(4-1) “దీపము”'],
+      'record 2: body: a citation names a chapter of the list: (4-1) “దీపము”',
+    ],
     [
       'one reference quoted in two wordings',
       ['(1-1) “దీపము తన నూనెను అడుగదు”', '(1-1) “తాను కాలుచు వెలుగిచ్చును”'],

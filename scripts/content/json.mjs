@@ -23,7 +23,9 @@ function lineAndColumn(text, offset) {
 const show = (ch) => {
   if (ch === '\n' || ch === '\r') return 'a line break';
   const code = ch.codePointAt(0);
-  return code < 0x20 || code === 0x7f || code === 0xfeff ? `U+${code.toString(16).toUpperCase().padStart(4, '0')}` : `"${ch}"`;
+  return code < 0x20 || code === 0x7f || code === 0xfeff
+    ? `U+${code.toString(16).toUpperCase().padStart(4, '0')}`
+    : `"${ch}"`;
 };
 
 const WHITE = new Set([' ', '\t', '\n', '\r']);
@@ -101,7 +103,8 @@ export function findError(text) {
       expect = 'value';
     } else {
       const open = containers.at(-1);
-      if (open === undefined) return i < text.length ? at(`${show(ch)} after the end of the JSON`) : undefined;
+      if (open === undefined)
+        return i < text.length ? at(`${show(ch)} after the end of the JSON`) : undefined;
       if (ch === ',') {
         i += 1;
         expect = open === '{' ? 'key' : 'value';
@@ -114,7 +117,8 @@ export function findError(text) {
 }
 
 /** A value from a JSON file as an editor wrote it, for a report; never throws, whatever the value holds. */
-export const showValue = (value) => (typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value)));
+export const showValue = (value) =>
+  typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 
 /** A JSON object with named fields, as opposed to a list, a number, text or null. */
 export const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -30,8 +30,15 @@ export function loadContent(contentDir) {
     if (invalid.length) {
       const [{ offset }] = invalid;
       const others = invalid.length - 1;
-      const place = invalid.length === 1 && offset === cutShortAt(bytes) ? 'the file ends inside a character' : 'not UTF-8';
-      add(path, 'the file is UTF-8 text', `${place} at byte ${offset}${others ? ` and in ${others} more places` : ''}`);
+      const place =
+        invalid.length === 1 && offset === cutShortAt(bytes)
+          ? 'the file ends inside a character'
+          : 'not UTF-8';
+      add(
+        path,
+        'the file is UTF-8 text',
+        `${place} at byte ${offset}${others ? ` and in ${others} more places` : ''}`,
+      );
       return undefined;
     }
     return bytes.toString('utf8');
@@ -49,7 +56,11 @@ export function loadContent(contentDir) {
   const bookDir = join(contentDir, 'book');
   const isFolder = existsSync(bookDir) && statSync(bookDir).isDirectory();
   if (!isFolder) add('book', 'the folder exists');
-  const folders = isFolder ? readdirSync(bookDir).filter((name) => /^\d{3}$/.test(name)).sort() : [];
+  const folders = isFolder
+    ? readdirSync(bookDir)
+        .filter((name) => /^\d{3}$/.test(name))
+        .sort()
+    : [];
 
   return {
     records: folders.map((folder) => ({
@@ -58,7 +69,9 @@ export function loadContent(contentDir) {
       explanation: readText(join('book', folder, 'explanation.html')),
     })),
     chapters: readJson('chapters.json'),
-    articles: Object.fromEntries(ARTICLE_NAMES.map((name) => [name, readText(join('articles', `${name}.html`))])),
+    articles: Object.fromEntries(
+      ARTICLE_NAMES.map((name) => [name, readText(join('articles', `${name}.html`))]),
+    ),
     talks: readJson('talks.json'),
     faults,
   };

@@ -34,7 +34,10 @@ export function startTagSource(source, node) {
 /** A short excerpt around an offset, so that a report points at the place in the file. */
 export function excerpt(source, offset, radius = 30) {
   const start = Math.max(0, offset - radius);
-  return source.slice(start, offset + radius).replace(/\s+/g, ' ').trim();
+  return source
+    .slice(start, offset + radius)
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /**

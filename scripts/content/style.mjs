@@ -16,8 +16,10 @@ function entryFault(entry) {
   if (typeof entry !== 'object' || entry === null) return 'an entry is an object';
   if (typeof entry.forbidden !== 'string' || !entry.forbidden) return 'an entry names the forbidden spelling';
   if (typeof entry.use !== 'string') return `"${entry.forbidden}" names the spelling to use`;
-  if (!MATCHES.has(entry.match)) return `"${entry.forbidden}" matches as a word, at a word's start or anywhere`;
-  if (entry.in !== undefined && !SCOPES.has(entry.in)) return `"${entry.forbidden}" applies in the book, the chapters or the articles`;
+  if (!MATCHES.has(entry.match))
+    return `"${entry.forbidden}" matches as a word, at a word's start or anywhere`;
+  if (entry.in !== undefined && !SCOPES.has(entry.in))
+    return `"${entry.forbidden}" applies in the book, the chapters or the articles`;
   return undefined;
 }
 
@@ -29,7 +31,12 @@ export function loadStyleSheet(contentDir) {
   } catch (error) {
     return { error: error.message };
   }
-  if (typeof sheet !== 'object' || sheet === null || Array.isArray(sheet) || !Object.values(sheet).every(Array.isArray)) {
+  if (
+    typeof sheet !== 'object' ||
+    sheet === null ||
+    Array.isArray(sheet) ||
+    !Object.values(sheet).every(Array.isArray)
+  ) {
     return { error: 'the sheet lists its entries in named arrays' };
   }
   const fault = styleEntries(sheet).map(entryFault).find(Boolean);

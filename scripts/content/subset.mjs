@@ -27,9 +27,11 @@ export function checkMarkup(source, kind, { pictureExists = () => true } = {}) {
   const fault = (rule, offset, text) => faults.push({ rule, text: text ?? excerpt(source, offset) });
 
   for (const match of source.matchAll(/&[^\s;<&]*;?/g)) {
-    if (match[0] !== '&zwj;') fault('only "&zwj;" may be written as a character reference', match.index, match[0]);
+    if (match[0] !== '&zwj;')
+      fault('only "&zwj;" may be written as a character reference', match.index, match[0]);
   }
-  if (source.includes(ZWJ)) fault('a joiner is written as "&zwj;", not as a raw character', source.indexOf(ZWJ));
+  if (source.includes(ZWJ))
+    fault('a joiner is written as "&zwj;", not as a raw character', source.indexOf(ZWJ));
   for (const match of source.matchAll(/\u200c/g)) {
     if (source[match.index - 1] !== VIRAMA) fault('a non-joiner must follow a virama', match.index);
   }
@@ -44,7 +46,9 @@ export function checkMarkup(source, kind, { pictureExists = () => true } = {}) {
   for (const { node, ancestors } of walk(root)) {
     const offset = node.sourceCodeLocation?.startOffset ?? 0;
     if (isText(node)) {
-      for (const [run] of node.value.replaceAll(ZWJ, '').matchAll(kind === 'article' ? ARTICLE_RUN : BOOK_RUN)) {
+      for (const [run] of node.value
+        .replaceAll(ZWJ, '')
+        .matchAll(kind === 'article' ? ARTICLE_RUN : BOOK_RUN)) {
         fault(runRule(run), offset, shorten(run));
       }
       continue;
@@ -55,7 +59,11 @@ export function checkMarkup(source, kind, { pictureExists = () => true } = {}) {
     }
     const tag = node.tagName;
     if (!profile.elements.has(tag)) {
-      fault(`element <${tag}> is not allowed in ${kind === 'article' ? 'an' : 'a'} ${kind}`, offset, startTagSource(source, node));
+      fault(
+        `element <${tag}> is not allowed in ${kind === 'article' ? 'an' : 'a'} ${kind}`,
+        offset,
+        startTagSource(source, node),
+      );
       continue;
     }
     checkElement({ source, node, ancestors, kind, fault, offset, pictureExists });
@@ -113,7 +121,8 @@ function checkElement({ source, node, ancestors, kind, fault, offset, pictureExi
   if (tag === 'img') {
     const src = attrs.find((a) => a.name === 'src')?.value;
     if (attrs.length !== 1 || src === undefined) fault('a picture has exactly one attribute, src', offset);
-    else if (!PICTURE_SRC.test(src)) fault('a picture path is "assets/img/" and a .png file name', offset, src);
+    else if (!PICTURE_SRC.test(src))
+      fault('a picture path is "assets/img/" and a .png file name', offset, src);
     else if (!pictureExists(src)) fault('the picture file does not exist', offset, src);
     if (!/^<img src="[^"]*"\s*\/>$/.test(startTagSource(source, node))) {
       fault('a picture is written <img src="..."/>', offset, startTagSource(source, node));
@@ -126,19 +135,26 @@ function checkElement({ source, node, ancestors, kind, fault, offset, pictureExi
     if (kind === 'article') {
       const cls = attrs.find((a) => a.name === 'class')?.value;
       if (attrs.length !== 1 || cls !== 'ion-text-end') {
-        fault('an article column is written <ion-col class="ion-text-end">', offset, startTagSource(source, node));
+        fault(
+          'an article column is written <ion-col class="ion-text-end">',
+          offset,
+          startTagSource(source, node),
+        );
       }
     } else {
       if (attrs.length) fault('a grid column has no attributes', offset, startTagSource(source, node));
-      if (children.length !== 1 || children[0].tagName !== 'img') fault('a grid column holds exactly one picture', offset);
+      if (children.length !== 1 || children[0].tagName !== 'img')
+        fault('a grid column holds exactly one picture', offset);
     }
     return;
   }
   if (attrs.length) fault(`<${tag}> takes no attributes`, offset, startTagSource(source, node));
   if (tag === 'ion-row') {
-    if (children.length !== 1 || children[0].tagName !== 'ion-col') fault('a grid row holds exactly one column', offset);
+    if (children.length !== 1 || children[0].tagName !== 'ion-col')
+      fault('a grid row holds exactly one column', offset);
     if (parent) fault('a grid row stands at the top level of the text', offset);
   }
   if (tag === 'span' && node.childNodes.length) fault('a span is empty', offset);
-  if (tag === 'i' && kind === 'article' && parent?.tagName !== 'b') fault('an italic run stands inside a bold run', offset);
+  if (tag === 'i' && kind === 'article' && parent?.tagName !== 'b')
+    fault('an italic run stands inside a bold run', offset);
 }

@@ -3,7 +3,17 @@ import { describe, expect, it } from 'vitest';
 
 import { checkMarkup } from './subset.mjs';
 
-const word = fc.constantFrom('దేవుడు', 'ఒక్కడే', 'సత్&zwj;కార్యము', 'కార్‌యాలయము', '(12-4)', '“వాక్యము”', '॥', '||', '168');
+const word = fc.constantFrom(
+  'దేవుడు',
+  'ఒక్కడే',
+  'సత్&zwj;కార్యము',
+  'కార్‌యాలయము',
+  '(12-4)',
+  '“వాక్యము”',
+  '॥',
+  '||',
+  '168',
+);
 const text = fc.array(word, { minLength: 1, maxLength: 6 }).map((words) => words.join(' '));
 const picture = fc
   .constantFrom('egg', 'karmachakram', 'gunachakram-2')
@@ -66,7 +76,8 @@ describe('the markup subset, under generated fragments', () => {
   it('never throws, whatever the text', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 200 }), (source) => {
-        for (const kind of ['heading', 'body', 'article']) expect(() => checkMarkup(source, kind)).not.toThrow();
+        for (const kind of ['heading', 'body', 'article'])
+          expect(() => checkMarkup(source, kind)).not.toThrow();
       }),
     );
   });

@@ -25,13 +25,33 @@ describe('the markup subset', () => {
     ['a non-joiner after a letter', 'క\u200cఖ', 'a non-joiner must follow a virama'],
     ['a script', '<script>alert(1)</script>', 'element <script> is not allowed in a body'],
     ['an event attribute', '<b onclick="x()">అ</b>', '<b> takes no attributes'],
-    ['a picture outside the picture folder', picture('../secret.png'), 'a picture path is "assets/img/" and a .png file name'],
-    ['a javascript address', picture('javascript:alert(1)'), 'a picture path is "assets/img/" and a .png file name'],
+    [
+      'a picture outside the picture folder',
+      picture('../secret.png'),
+      'a picture path is "assets/img/" and a .png file name',
+    ],
+    [
+      'a javascript address',
+      picture('javascript:alert(1)'),
+      'a picture path is "assets/img/" and a .png file name',
+    ],
     ['a picture that does not exist', picture('assets/img/missing.png'), 'the picture file does not exist'],
-    ['a picture written open', '<ion-row><ion-col><img src="assets/img/egg.png"></ion-col></ion-row>', 'a picture is written <img src="..."/>'],
+    [
+      'a picture written open',
+      '<ion-row><ion-col><img src="assets/img/egg.png"></ion-col></ion-row>',
+      'a picture is written <img src="..."/>',
+    ],
     ['a bare picture', '<img src="assets/img/egg.png"/>', 'a picture stands alone in a grid column'],
-    ['two pictures in a column', '<ion-row><ion-col><img src="assets/img/egg.png"/><img src="assets/img/egg.png"/></ion-col></ion-row>', 'a grid column holds exactly one picture'],
-    ['a row inside bold', `<b>${picture('assets/img/egg.png')}</b>`, 'a grid row stands at the top level of the text'],
+    [
+      'two pictures in a column',
+      '<ion-row><ion-col><img src="assets/img/egg.png"/><img src="assets/img/egg.png"/></ion-col></ion-row>',
+      'a grid column holds exactly one picture',
+    ],
+    [
+      'a row inside bold',
+      `<b>${picture('assets/img/egg.png')}</b>`,
+      'a grid row stands at the top level of the text',
+    ],
     ['text in a span', '<span>అ</span>', 'a span is empty'],
     ['a Latin letter in a body', 'అ a', 'character U+0061 is not allowed here'],
     ['a comment', 'అ<!-- note -->', 'comment nodes are not allowed'],
@@ -56,13 +76,25 @@ describe('the markup subset', () => {
   });
 
   it.each([
-    ['a pasted script', '<script>alert(1)</script>', ['element <script> is not allowed in a body', '<script>'], ['(U+0061, U+006C, U+0065, U+0072 …)', 'alert']],
-    ['a Latin sentence, joined across spaces, digits and punctuation', 'అ Hello  world, in 2 parts. అ', ['(U+0048, U+0065, U+006C, U+006F …)', 'Hello  world, in 2 parts']],
+    [
+      'a pasted script',
+      '<script>alert(1)</script>',
+      ['element <script> is not allowed in a body', '<script>'],
+      ['(U+0061, U+006C, U+0065, U+0072 …)', 'alert'],
+    ],
+    [
+      'a Latin sentence, joined across spaces, digits and punctuation',
+      'అ Hello  world, in 2 parts. అ',
+      ['(U+0048, U+0065, U+006C, U+006F …)', 'Hello  world, in 2 parts'],
+    ],
     ['two runs parted by Telugu', 'ab అ cd', ['(U+0061, U+0062)', 'ab'], ['(U+0063, U+0064)', 'cd']],
     ['a lone em dash', 'అ—ఆ', ['character U+2014 is not allowed here', '—']],
     ['a long run, cut short', `అ ${'y'.repeat(45)}`, ['(U+0079)', `${'y'.repeat(40)}…`]],
   ])('names one fault per run of characters that are not allowed: %s', (_, source, ...expected) => {
-    const faults = checkMarkup(source, 'body').map((f) => [f.rule.replace('characters not allowed here ', ''), f.text]);
+    const faults = checkMarkup(source, 'body').map((f) => [
+      f.rule.replace('characters not allowed here ', ''),
+      f.text,
+    ]);
     expect(faults).toEqual(expected);
   });
 

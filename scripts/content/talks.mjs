@@ -26,10 +26,12 @@ export function checkTalks(talks) {
     const id = typeof talk.id === 'string' ? talk.id : '';
     // The address is judged against a well-formed id only, so that a wrong id is one fault, not two.
     if (!TALK_ID.test(id)) add(where, 'an id is 11 letters, digits, "-" or "_"', showValue(talk.id));
-    else if (talk.imageUrl !== thumbnailAddress(id)) add(where, 'the thumbnail address is built from the id', showValue(talk.imageUrl));
+    else if (talk.imageUrl !== thumbnailAddress(id))
+      add(where, 'the thumbnail address is built from the id', showValue(talk.imageUrl));
     const title = typeof talk.title === 'string' ? talk.title : '';
     const length = [...title].length;
-    if (length < 10 || length > 38 || !/[\u0c00-\u0c7f]/.test(title)) add(where, 'a title is Telugu, 10 to 38 characters', showValue(talk.title));
+    if (length < 10 || length > 38 || !/[\u0c00-\u0c7f]/.test(title))
+      add(where, 'a title is Telugu, 10 to 38 characters', showValue(talk.title));
   });
   if (new Set(talks.map((t) => t?.id)).size !== talks.length) add('talks', 'every talk has its own id');
   return faults;

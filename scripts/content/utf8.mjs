@@ -30,7 +30,12 @@ export function invalidUtf8(bytes) {
     }
     const ranges = continuationRanges(lead);
     let valid = 0;
-    while (ranges && valid < ranges.length && bytes[i + 1 + valid] >= ranges[valid][0] && bytes[i + 1 + valid] <= ranges[valid][1]) {
+    while (
+      ranges &&
+      valid < ranges.length &&
+      bytes[i + 1 + valid] >= ranges[valid][0] &&
+      bytes[i + 1 + valid] <= ranges[valid][1]
+    ) {
       valid += 1;
     }
     if (ranges && valid === ranges.length) {

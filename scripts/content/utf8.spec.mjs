@@ -14,7 +14,14 @@ describe('the bytes that are not UTF-8', () => {
     ['an overlong form', bytes([0xc0, 0x80]), [{ offset: 0, length: 2 }]],
     ['a surrogate', bytes('x', [0xed, 0xa0, 0x80]), [{ offset: 1, length: 3 }]],
     ['a code point above U+10FFFF', bytes([0xf4, 0x90, 0x80, 0x80]), [{ offset: 0, length: 4 }]],
-    ['two places', bytes('అ', [0xff], 'ఆ', [0xfe, 0xfe]), [{ offset: 3, length: 1 }, { offset: 7, length: 2 }]],
+    [
+      'two places',
+      bytes('అ', [0xff], 'ఆ', [0xfe, 0xfe]),
+      [
+        { offset: 3, length: 1 },
+        { offset: 7, length: 2 },
+      ],
+    ],
   ])('finds %s', (_, input, runs) => {
     expect(invalidUtf8(input)).toEqual(runs);
   });
@@ -30,7 +37,12 @@ describe('the bytes that are not UTF-8', () => {
   });
 
   const mixed = fc
-    .array(fc.oneof(fc.uint8Array({ maxLength: 4 }), fc.string({ unit: 'grapheme', maxLength: 3 }).map((s) => Buffer.from(s))))
+    .array(
+      fc.oneof(
+        fc.uint8Array({ maxLength: 4 }),
+        fc.string({ unit: 'grapheme', maxLength: 3 }).map((s) => Buffer.from(s)),
+      ),
+    )
     .map((parts) => Buffer.concat(parts));
 
   it('agrees with the decoder on where every ill-formed sequence lies', () => {
@@ -47,7 +59,9 @@ describe('the bytes that are not UTF-8', () => {
         kept = Buffer.concat([kept, input.subarray(from)]);
         // Dropping the runs leaves exactly the characters the decoder reads around its replacement marks.
         expect(isUtf8(kept)).toBe(true);
-        expect(kept.toString('utf8').replaceAll('\ufffd', '')).toBe(new TextDecoder().decode(input).replaceAll('\ufffd', ''));
+        expect(kept.toString('utf8').replaceAll('\ufffd', '')).toBe(
+          new TextDecoder().decode(input).replaceAll('\ufffd', ''),
+        );
       }),
     );
   });
