@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -22,6 +22,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { PageHeaderModule } from './page-header/page-header.module';
 import { ReadingStyleModule } from './reading-style/reading-style.module';
 import { SettingsModalComponent } from './settings-modal/settings-modal.component';
+import { startErrors } from './start-errors';
 
 @NgModule({
   // The reading-settings dialog is registered here so that every screen can open it.
@@ -49,6 +50,7 @@ import { SettingsModalComponent } from './settings-modal/settings-modal.componen
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useValue: startErrors },
   ],
   bootstrap: [AppComponent],
 })
