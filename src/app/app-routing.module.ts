@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { IdlePreloading } from './navigation/idle-preloading';
+import { ScreenPreloading } from './navigation/screen-preloading';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -33,7 +33,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: IdlePreloading,
+      preloadingStrategy: ScreenPreloading,
       resolveNavigationPromiseOnError: true,
     }),
   ],
