@@ -46,8 +46,9 @@ import { startErrors } from './start-errors';
   ],
   providers: [
     // Zone-driven detection redraws every view after each handled event, the page under a modal included,
-    // which is what lets the reading state stay plain fields.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // which is what lets the reading state stay plain fields. The detections that one turn asks for (the kit
+    // asks for many while it draws the first screen) run once, before the next frame is drawn.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useValue: startErrors },
