@@ -1,16 +1,18 @@
 /* global window */
 // npm run bench: the production app against plain pages of the same text on a slowed phone, printed as a table
 // of medians with their spread, then one line per ratio. Raw results go to bench-results/.
-// Options: --runs=N (15 to 31; default 15), --no-build (measure the last build), --port=N (default 4390).
+// Options: --runs=N (15 to 31; default 15), --no-build (measure the last build), --port=N (default 4390),
+// --only=paging,start,visits,slider,memory (measure only those parts; visits come with the starts).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { bundleFigures, pagingPair, shippedContent } from './lib/book.mjs';
 import { CPU_SLOWDOWN, launch, memory, serve } from './lib/browser.mjs';
-import { appFolder, buildApp, layLimitPages, root } from './lib/build.mjs';
+import { appFolder, buildApp, buildFloor, layLimitPages, root } from './lib/build.mjs';
 import {
   APP,
+  FLOOR,
   LIMIT,
   armMenuTimed,
   closeDialog,
@@ -31,12 +33,14 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '15' },
     build: { type: 'boolean', default: true },
     port: { type: 'string', default: '4390' },
+    only: { type: 'string', default: 'paging,start,visits,slider,memory' },
   },
   allowNegative: true,
 });
 const runs = Number(options.runs);
 // The size slider runs from 18 to 50 a step at a time, one step of which warms up.
 if (!(runs >= 15 && runs <= 31)) throw new Error('--runs takes 15 to 31');
+const parts = new Set(options.only.split(','));
 
 const results = join(root, 'bench-results');
 const began = Date.now();
@@ -45,6 +49,7 @@ const content = shippedContent(build.appDir);
 const pair = pagingPair(content.tatvalu);
 const paged = [content.tatvalu[pair.first], content.tatvalu[pair.second]];
 const limitPages = layLimitPages(build.appDir, { preface: content.articles.home, records: paged });
+const floorStart = buildFloor(build.appDir, { build: options.build });
 
 const server = await serve(build.appDir, Number(options.port));
 const browser = await launch();
@@ -107,7 +112,10 @@ const SCREENS = [
   { name: 'home', entry: 0, tag: 'orv-home' },
 ];
 
-/** One start in a fresh profile: the first paints, then the menu tap; in the app, every screen twice after. */
+/**
+ * One start in a fresh profile: the first paints, then the menu tap, and the layout shifts up to the open menu;
+ * in the app, every screen twice after.
+ */
 async function startOnce(target, path) {
   const { context, page } = await browser.phone({ watchPaintOf: target.preface });
   await page.goto(url(path), { waitUntil: 'commit' });
@@ -115,33 +123,49 @@ async function startOnce(target, path) {
   const preface = await page.evaluate(() => window.__painted);
   const menu = await tapMenuUntilOpen(page, target, armed);
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  const { score: layoutShift, moved } = await page.evaluate(() => window.__bench.layoutShift());
   const visits = {};
-  if (target === APP) {
+  if (target === APP && parts.has('visits')) {
     for (const round of ['first', 'repeat']) {
       for (const screen of SCREENS) (visits[screen.name] ??= {})[round] = await visitTimed(page, screen);
     }
   }
   await context.close();
-  return { fcp, preface, menuShown: menu.shown, menuOpened: menu.opened, visits };
+  return { fcp, preface, menuShown: menu.shown, menuOpened: menu.opened, layoutShift, moved, visits };
 }
 
-/** Starts of the app and of the limit page alternate; the browser's own first start of each warms up. */
+const STARTS = [
+  ['app', APP, () => APP.start],
+  ['floor', FLOOR, () => floorStart],
+  ['limit', LIMIT, () => limitPages.start],
+];
+
+/** Starts of the app, the floor and the limit page alternate; the browser's first start of each warms up. */
 async function start() {
-  const seen = { app: [], limit: [] };
+  const seen = { app: [], floor: [], limit: [] };
   for (let run = 0; run <= runs; run++) {
-    for (const [name, target] of TARGETS) {
-      const once = await startOnce(target, name === 'app' ? APP.start : limitPages.start);
+    for (const [name, target, path] of STARTS) {
+      const once = await startOnce(target, path());
       if (run) seen[name].push(once);
     }
   }
-  const figures = (list) =>
-    Object.fromEntries(
-      ['fcp', 'preface', 'menuShown', 'menuOpened'].map((key) => [
+  const figures = (list) => ({
+    ...Object.fromEntries(
+      ['fcp', 'preface', 'menuShown', 'menuOpened', 'layoutShift'].map((key) => [
         key,
         summarize(list.map((once) => once[key])),
       ]),
-    );
-  const visit = (name, round, key) => summarize(seen.app.map((once) => once.visits[name][round][key]));
+    ),
+    // The shifts of the start that moved most, to say which pieces moved.
+    worstShifts: list.toSorted((a, b) => b.layoutShift - a.layoutShift)[0].moved,
+  });
+  const app = { ...figures(seen.app), ...(parts.has('visits') && visitFigures(seen.app)) };
+  return { app, floor: figures(seen.floor), limit: figures(seen.limit) };
+}
+
+/** Each screen's first and repeat visits, and what the first visits fetched. */
+function visitFigures(starts) {
+  const visit = (name, round, key) => summarize(starts.map((once) => once.visits[name][round][key]));
   const visits = Object.fromEntries(
     SCREENS.map(({ name }) => [
       name,
@@ -153,11 +177,14 @@ async function start() {
       ),
     ]),
   );
-  const fetched = seen.app.flatMap((once) => SCREENS.flatMap(({ name }) => once.visits[name].first.scripts));
-  return {
-    app: { ...figures(seen.app), visits, scriptsFetchedOnVisits: fetched },
-    limit: figures(seen.limit),
-  };
+  const scripts = (requests) =>
+    requests.filter(({ type }) => type === 'script').map((request) => request.url);
+  const fetched = starts.flatMap((once) =>
+    SCREENS.flatMap(({ name }) => scripts(once.visits[name].first.requests)),
+  );
+  // The run's first navigation is the first screen visited after start.
+  const firstNavigation = starts.map((once) => once.visits[SCREENS[0].name].first.requests);
+  return { visits, scriptsFetchedOnVisits: fetched, firstNavigation };
 }
 
 /** Size slider steps, alternating between the app's dialog and the limit page's slider. */
@@ -228,15 +255,18 @@ const report = {
     second: { idx: paged[1].idx, bodyLength: paged[1].explanation.length },
   },
 };
+const PARTS = [
+  ['paging', paging],
+  ['start', start],
+  ['slider', slider],
+  ['memory', memoryFigures],
+];
 try {
-  log('paging');
-  report.paging = await paging();
-  log('start and screen visits');
-  report.start = await start();
-  log('slider');
-  report.slider = await slider();
-  log('memory');
-  report.memory = await memoryFigures();
+  for (const [name, measure] of PARTS) {
+    if (!parts.has(name)) continue;
+    log(name);
+    report[name] = await measure();
+  }
   report.bundle = bundleFigures(build.appDir);
   if (browser.offMachine.length)
     throw new Error(`requests left the machine: ${browser.offMachine.join(', ')}`);

@@ -2,8 +2,15 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { registerIcons } from './app/icons';
+import { startErrors } from './app/start-errors';
 
 registerIcons();
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error('Orvandi failed to start', err));
+  .then(
+    () => startErrors.settle(),
+    (err: unknown) => {
+      startErrors.settle(err);
+      console.error('Orvandi failed to start', err);
+    },
+  );

@@ -1,14 +1,17 @@
-// Builds the production app into bench-results/ (never the shared www/) and lays the limit pages beside it.
+// Builds the production app into bench-results/ (never the shared www/) and lays the two references beside it:
+// the kit's bare shell (the floor) and the plain limit pages.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const root = new URL('../..', import.meta.url).pathname;
+export const root = fileURLToPath(new URL('../..', import.meta.url));
 const bench = join(root, 'bench');
+const floorSources = join(bench, 'floor');
 
-const step = (title, command, args) => {
+const step = (title, command, args, cwd = root) => {
   console.error(`bench: ${title}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 2, 2] });
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 2, 2] });
   return result.status === 0;
 };
 
@@ -25,6 +28,22 @@ export function buildApp(outDir, { sourceMaps = false } = {}) {
   const args = ['ng', 'build', '--output-path', outDir, ...(sourceMaps ? ['--source-map'] : [])];
   if (!step('production build', 'npx', args)) throw new Error('the production build failed');
   return { appDir: appFolder(outDir), freshContent };
+}
+
+/**
+ * The kit's bare shell, built by the same builder from its own workspace under bench/floor, and served under
+ * floor/ in the app's folder, where it loads the app's own content.js. Without a build the last one is kept.
+ */
+export function buildFloor(appDir, { build = true, sourceMaps = false } = {}) {
+  const out = join(root, 'bench-results/floor');
+  const args = ['ng', 'build', '--output-path', out, ...(sourceMaps ? ['--source-map'] : [])];
+  if (build && !step('floor build', 'npx', args, floorSources)) {
+    throw new Error('the floor does not build');
+  }
+  const served = join(appDir, 'floor');
+  rmSync(served, { recursive: true, force: true });
+  cpSync(appFolder(out), served, { recursive: true });
+  return '/floor/index.html';
 }
 
 /** The builder puts the browser files in a `browser` folder under an output path given on the command line. */
@@ -47,9 +66,8 @@ export function layLimitPages(appDir, { preface, records }) {
     copyFileSync(join(fontPackage, 'files', file), join(out, 'files', file));
   }
   writeFileSync(join(out, 'fonts.css'), faces);
-  for (const file of ['limit.css', 'limit.html']) copyFileSync(join(bench, file), join(out, file));
-  // The repo's server types .js files as scripts but not .mjs ones, which a browser then refuses to run.
-  copyFileSync(join(bench, 'limit.mjs'), join(out, 'limit.js'));
+  for (const file of ['limit.css', 'limit.html', 'limit.mjs'])
+    copyFileSync(join(bench, file), join(out, file));
   const start = readFileSync(join(bench, 'limit-start.html'), 'utf8');
   writeFileSync(
     join(out, 'start.html'),

@@ -13,6 +13,13 @@ export const APP = {
   sized: 'orv-content-details ion-card.body-card',
 };
 
+/** The kit's bare shell: the same kit, the same preface in one card, nothing of the app's own. */
+export const FLOOR = {
+  kind: 'floor',
+  preface: 'orv-floor .preface',
+  menuButton: 'ion-menu-button',
+};
+
 export const LIMIT = {
   kind: 'limit',
   preface: '.card',
@@ -42,17 +49,19 @@ function armFontSize([selector, size]) {
   window.__probe = window.__bench.afterNext('keydown', shown);
 }
 
-function armMenu(kind) {
+/** The app and the floor open the kit's menu; the limit page its own. */
+const opensKitMenu = (target) => target.kind !== 'limit';
+
+function armMenu(kitMenu) {
   // The kit's menu carries its "shown" class before it moves in; it is on screen once its opening animation runs.
-  const shown =
-    kind === 'app'
-      ? () =>
-          document
-            .querySelector('ion-menu.show-menu')
-            ?.shadowRoot.querySelector('.menu-inner')
-            ?.getAnimations()
-            .some((animation) => animation.playState !== 'idle' && animation.currentTime > 0) ?? false
-      : () => document.querySelector('.menu').classList.contains('open');
+  const shown = kitMenu
+    ? () =>
+        document
+          .querySelector('ion-menu.show-menu')
+          ?.shadowRoot.querySelector('.menu-inner')
+          ?.getAnimations()
+          .some((animation) => animation.playState !== 'idle' && animation.currentTime > 0) ?? false
+    : () => document.querySelector('.menu').classList.contains('open');
   window.__probe = window.__bench.afterNext('click', shown);
 }
 
@@ -104,15 +113,15 @@ const MENU_BUTTON = { x: 28, y: 28 };
 
 /** Arms the menu probes before the page has drawn anything, so that the taps can follow its first paint. */
 export async function armMenuTimed(page, target) {
-  await page.evaluate(armMenu, target.kind);
-  if (target.kind === 'app') await page.evaluate(armOverlayDone, 'ionDidOpen');
+  await page.evaluate(armMenu, opensKitMenu(target));
+  if (opensKitMenu(target)) await page.evaluate(armOverlayDone, 'ionDidOpen');
   // Wrapped, so that the caller gets the pending probe rather than waiting for the menu here.
   return { shown: probeResult(page) };
 }
 
 /**
  * Taps the menu button, as a reader's thumb does, and again every 100 ms until a tap opens the menu: the time,
- * from navigation start, of the first frame with the menu on screen, and (in the app) of the end of its opening
+ * from navigation start, of the first frame with the menu on screen, and (in the kit's menu) of the end of its opening
  * animation. A second tap cannot close it again: the kit ignores taps while the menu moves.
  */
 export async function tapMenuUntilOpen(page, target, { shown }) {
@@ -127,7 +136,7 @@ export async function tapMenuUntilOpen(page, target, { shown }) {
     await Promise.race([shown, page.waitForTimeout(100)]);
   }
   const { end } = await shown;
-  return { shown: end, opened: target.kind === 'app' ? await overlayDone(page) : end };
+  return { shown: end, opened: opensKitMenu(target) ? await overlayDone(page) : end };
 }
 
 export async function openMenu(page) {
@@ -187,14 +196,17 @@ export async function visitTimed(page, screen) {
     screen.chapterRow !== undefined
       ? page.locator(CHAPTERS).nth(screen.chapterRow)
       : page.locator(ENTRIES).nth(screen.entry);
-  // A script fetched between the tap and the settled screen is a wait for loading.
-  const scripts = [];
-  const seen = (request) => request.resourceType() === 'script' && scripts.push(request.url());
+  // Whatever is fetched between the tap and the settled screen; a script among it is a wait for loading.
+  const requests = [];
+  // The browser fetches the page's icon by itself, after the page has loaded, whatever the app does.
+  const seen = (request) =>
+    !request.url().endsWith('/assets/icon/favicon.png') &&
+    requests.push({ url: request.url(), type: request.resourceType() });
   page.on('request', seen);
   const shown = await timed(page, armScreen, screen.tag, () => entry.tap());
   const settled = await page.evaluate(() => window.__settled);
   page.off('request', seen);
-  return { shown: shown.end - shown.start, settled: settled.end - settled.start, scripts };
+  return { shown: shown.end - shown.start, settled: settled.end - settled.start, requests };
 }
 
 /** Opens the reading-settings dialog from the reader and waits until it is presented. */

@@ -7,6 +7,14 @@ export function installProbes() {
   // it runs, whatever the DOM held before the frame has been styled, laid out and painted.
   const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+  // Every layout shift from the first frame on, those right after a tap included, so that a piece that pops
+  // in while the reader already taps still counts.
+  const shifts = [];
+  new PerformanceObserver((list) => shifts.push(...list.getEntries())).observe({
+    type: 'layout-shift',
+    buffered: true,
+  });
+
   window.__bench = {
     /**
      * Arms a probe on the next `type` event (seen first, in the capturing phase): resolves with the event's time
@@ -30,6 +38,20 @@ export function installProbes() {
           { capture: true, once: true },
         );
       });
+    },
+
+    /** The sum of the layout shifts so far, and what moved in each: { score, moved: [[time, value, nodes]] }. */
+    layoutShift() {
+      const name = (node) =>
+        node ? [node.localName, ...[...(node.classList ?? [])].map((c) => `.${c}`)].join('') : '?';
+      return {
+        score: shifts.reduce((sum, shift) => sum + shift.value, 0),
+        moved: shifts.map((shift) => [
+          Math.round(shift.startTime),
+          shift.value,
+          shift.sources.map((source) => name(source.node)),
+        ]),
+      };
     },
 
     /** The time, from navigation start, of the first painted frame in which `selector` holds text. */

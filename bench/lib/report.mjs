@@ -15,24 +15,71 @@ export function reportLines(r) {
     if (limit) ratios.push([`${name} app/limit`, ratio(app.median, limit.median)]);
   };
   const [a, b] = [r.pair.first.idx, r.pair.second.idx];
-  compare(
-    `paging: forward arrow ${a} → ${b}`,
-    r.paging.app.forward,
-    r.paging.limit.forward,
-    'paging forward',
-  );
-  compare(`paging: back arrow ${b} → ${a}`, r.paging.app.back, r.paging.limit.back, 'paging back');
-  compare(
-    'start: first contentful paint',
-    r.start.app.fcp,
-    r.start.limit.fcp,
-    'start first contentful paint',
-  );
-  compare('start: preface painted', r.start.app.preface, r.start.limit.preface, 'start preface painted');
-  compare('start: menu on screen after a tap', r.start.app.menuShown, r.start.limit.menuShown, 'start menu');
-  compare('start: menu fully open (animation over)', r.start.app.menuOpened);
-  compare('dialog size slider step to painted record', r.slider.app, r.slider.limit, 'slider step');
-  compare(`paging the whole book (${r.memory.recordsPaged} records), per tap`, r.memory.wholeBook);
+  if (r.paging) {
+    compare(
+      `paging: forward arrow ${a} → ${b}`,
+      r.paging.app.forward,
+      r.paging.limit.forward,
+      'paging forward',
+    );
+    compare(`paging: back arrow ${b} → ${a}`, r.paging.app.back, r.paging.limit.back, 'paging back');
+  }
+  if (r.slider)
+    compare('dialog size slider step to painted record', r.slider.app, r.slider.limit, 'slider step');
+  if (r.memory)
+    compare(`paging the whole book (${r.memory.recordsPaged} records), per tap`, r.memory.wholeBook);
+  if (r.start?.app.visits) visitLines(r, rows, ratios);
+  if (r.memory) memoryLines(r.memory, rows, ratios);
+  const { js, css, content, lazyJs } = r.bundle;
+  rows.push(['bundle', 'raw', 'gzip', '']);
+  rows.push([`  initial JS (${js.files.length} files, without content.js)`, kb(js.raw), kb(js.gzip), '']);
+  rows.push(['  initial CSS', kb(css.raw), kb(css.gzip), '']);
+  rows.push(['  content.js (the book)', kb(content.raw), kb(content.gzip), '']);
+  const share = (key) => content[key] / (content[key] + js[key] + css[key]);
+  rows.push(['  content share of initial JS+CSS', pct(share('raw')), pct(share('gzip')), '']);
+  rows.push([`  lazy JS (${lazyJs.files.length} files)`, kb(lazyJs.raw), kb(lazyJs.gzip), '']);
+  ratios.push(['content.js/initial JS raw', ratio(content.raw, js.raw)]);
+  ratios.push(['content.js/initial JS gzip', ratio(content.gzip, js.gzip)]);
+  return { rows, ratios, start: r.start && startLines(r.start, ratios) };
+}
+
+const START_FIGURES = [
+  ['fcp', 'first contentful paint', 'start first contentful paint'],
+  ['preface', 'preface painted', 'start preface painted'],
+  ['menuShown', 'menu on screen after a tap', 'start menu'],
+  ['menuOpened', 'menu fully open (animation over)'],
+];
+
+/**
+ * The start against both references, measured in the same alternating runs: the app over the kit's bare shell
+ * (what the app's own start path costs) and the shell over the plain page (what the kit costs).
+ */
+function startLines({ app, floor, limit }, ratios) {
+  const rows = [];
+  for (const [key, label, name] of START_FIGURES) {
+    const [overFloor, floorOverLimit] = [
+      ratio(app[key].median, floor[key].median),
+      ratio(floor[key].median, limit[key].median),
+    ];
+    rows.push([label, ms(app[key]), ms(floor[key]), ms(limit[key]), times(overFloor), times(floorOverLimit)]);
+    if (!name) continue;
+    ratios.push([`${name} app/floor`, overFloor]);
+    ratios.push([`${name} floor/limit`, floorOverLimit]);
+    ratios.push([`${name} app/limit`, ratio(app[key].median, limit[key].median)]);
+  }
+  const shift = (s) => `${s.median.toFixed(3)} (${s.min.toFixed(3)}–${s.max.toFixed(3)})`;
+  rows.push([
+    'layout shift to the open menu',
+    shift(app.layoutShift),
+    shift(floor.layoutShift),
+    shift(limit.layoutShift),
+    '',
+    '',
+  ]);
+  return rows;
+}
+
+function visitLines(r, rows, ratios) {
   rows.push(['screens, menu tap to screen', 'first visit', 'repeat visit', 'first/repeat']);
   for (const [screen, { first, repeat }] of Object.entries(r.start.app.visits)) {
     const firstOverRepeat = ratio(first.shown.median, repeat.shown.median);
@@ -40,14 +87,38 @@ export function reportLines(r) {
     rows.push([`  ${screen}: transition over`, ms(first.settled), ms(repeat.settled), '']);
     ratios.push([`visit ${screen} first/repeat`, firstOverRepeat]);
   }
-  const fetched = {};
-  for (const address of r.start.app.scriptsFetchedOnVisits) {
+  rows.push([
+    `  scripts fetched on first visits (${r.runs} starts)`,
+    tally(r.start.app.scriptsFetchedOnVisits),
+    '',
+    '',
+  ]);
+  const firstNavigation = r.start.app.firstNavigation.flat();
+  rows.push([
+    `  requests made by each start's first navigation (${r.runs} starts)`,
+    tally(firstNavigation.map((request) => request.url)),
+    '',
+    '',
+  ]);
+  ratios.push(['requests made by the first navigation, per start', firstNavigation.length / r.runs]);
+}
+
+/** Each file named once with its count. */
+function tally(addresses) {
+  const counts = {};
+  for (const address of addresses) {
     const file = new URL(address).pathname.slice(1);
-    fetched[file] = (fetched[file] ?? 0) + 1;
+    counts[file] = (counts[file] ?? 0) + 1;
   }
-  const listed = Object.entries(fetched).map(([file, count]) => `${file} x${count}`);
-  rows.push([`  scripts fetched on first visits (${r.runs} starts)`, listed.join(', ') || 'none', '', '']);
-  const { atStart, afterPaging, afterDialogs } = r.memory;
+  return (
+    Object.entries(counts)
+      .map(([file, count]) => `${file} x${count}`)
+      .join(', ') || 'none'
+  );
+}
+
+function memoryLines(memory, rows, ratios) {
+  const { atStart, afterPaging, afterDialogs } = memory;
   const memoryRow = (label, metric, format) => {
     rows.push([label, format(atStart[metric]), format(afterPaging[metric]), format(afterDialogs[metric])]);
     ratios.push([`${metric} after paging/start`, ratio(afterPaging[metric], atStart[metric])]);
@@ -59,7 +130,7 @@ export function reportLines(r) {
   memoryRow('  DOM nodes', 'nodes', String);
   const menuNodes = [atStart, afterPaging, afterDialogs].map((at) => String(at.nodesIn.menu));
   rows.push(['  of which in the side menu', ...menuNodes]);
-  const { afterFirstDialog: first } = r.memory;
+  const { afterFirstDialog: first } = memory;
   const perDialog = (metric) => (afterDialogs[metric] - first[metric]) / 49;
   rows.push([
     '  each dialog after the first adds',
@@ -67,23 +138,23 @@ export function reportLines(r) {
     `${perDialog('nodes').toFixed(1)} nodes`,
     '',
   ]);
-  const { js, css, content, lazyJs } = r.bundle;
-  rows.push(['bundle', 'raw', 'gzip', '']);
-  rows.push([`  initial JS (${js.files.length} files, without content.js)`, kb(js.raw), kb(js.gzip), '']);
-  rows.push(['  initial CSS', kb(css.raw), kb(css.gzip), '']);
-  rows.push(['  content.js (the book)', kb(content.raw), kb(content.gzip), '']);
-  const share = (key) => content[key] / (content[key] + js[key] + css[key]);
-  rows.push(['  content share of initial JS+CSS', pct(share('raw')), pct(share('gzip')), '']);
-  rows.push([`  lazy JS (${lazyJs.files.length} files)`, kb(lazyJs.raw), kb(lazyJs.gzip), '']);
-  ratios.push(['content.js/initial JS raw', ratio(content.raw, js.raw)]);
-  ratios.push(['content.js/initial JS gzip', ratio(content.gzip, js.gzip)]);
-  return { rows, ratios };
 }
 
 const pct = (share) => `${(share * 100).toFixed(1)} %`;
 
+function printTable(header, rows) {
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  for (const row of [header, ...rows])
+    console.log(
+      row
+        .map((cell, i) => cell.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
+}
+
 export function printReport(r) {
-  const { rows, ratios } = reportLines(r);
+  const { rows, ratios, start } = reportLines(r);
   const pairLabel = r.pair.twoLongest
     ? 'the two longest records'
     : `the longest record (${r.pair.longest + 1}) and its longer neighbour`;
@@ -98,15 +169,11 @@ export function printReport(r) {
   console.log(
     `Times in ms from the tap (or navigation start) to the painted frame: median (min–max) of ${r.runs} runs.\n`,
   );
-  const header = ['figure', 'app', 'limit', 'app/limit'];
-  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
-  for (const row of [header, ...rows])
-    console.log(
-      row
-        .map((cell, i) => cell.padEnd(widths[i]))
-        .join('  ')
-        .trimEnd(),
-    );
+  if (start) {
+    printTable(['start, from navigation start', 'app', 'floor', 'limit', 'app/floor', 'floor/limit'], start);
+    console.log('');
+  }
+  printTable(['figure', 'app', 'limit', 'app/limit'], rows);
   console.log(`\n(${r.seconds} s; raw results in bench-results/bench-latest.json)\n`);
   for (const [name, value] of ratios) console.log(`ratio ${name}: ${times(value)}`);
 }

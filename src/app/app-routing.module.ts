@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { IdlePreloading } from './navigation/idle-preloading';
+import { HomePageModule } from './home/home.module';
+import { ScreenPreloading } from './navigation/screen-preloading';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  // The first screen ships in the start bundle: behind a chunk of its own, the start would wait for one more
+  // script to arrive and run before anything is drawn.
+  { path: 'home', loadChildren: () => HomePageModule },
   {
     path: 'about-us',
     loadChildren: () => import('./about-us/about-us.module').then((m) => m.AboutUsPageModule),
@@ -33,7 +36,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: IdlePreloading,
+      preloadingStrategy: ScreenPreloading,
       resolveNavigationPromiseOnError: true,
     }),
   ],

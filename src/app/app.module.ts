@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -25,6 +25,7 @@ import { prefersReducedMotion } from './reduced-motion';
 import { ReadingStyleModule } from './reading-style/reading-style.module';
 import { SettingsModalComponent } from './settings-modal/settings-modal.component';
 import { SliderValueTextDirective } from './settings-modal/slider-value-text.directive';
+import { startErrors } from './start-errors';
 
 @NgModule({
   // The reading-settings dialog is registered here so that every screen can open it.
@@ -49,10 +50,12 @@ import { SliderValueTextDirective } from './settings-modal/slider-value-text.dir
   ],
   providers: [
     // Zone-driven detection redraws every view after each handled event, the page under a modal included,
-    // which is what lets the reading state stay plain fields.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // which is what lets the reading state stay plain fields. The detections that one turn asks for (the kit
+    // asks for many while it draws the first screen) run once, before the next frame is drawn.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideIonicAngular({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useValue: startErrors },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { test } from 'vitest';
+
+import { reportLines } from './report.mjs';
+import { summarize } from './stats.mjs';
+
+const figure = (median) => summarize([median]);
+const target = (fcp, preface, menu, shift) => ({
+  fcp: figure(fcp),
+  preface: figure(preface),
+  menuShown: figure(menu),
+  menuOpened: figure(menu + 250),
+  layoutShift: figure(shift),
+});
+
+/** A run that measured only the starts, without the screen visits. */
+const startsOnly = {
+  pair: { first: { idx: 93 }, second: { idx: 94 } },
+  runs: 15,
+  start: {
+    app: target(1200, 1300, 1500, 0.004),
+    floor: target(1000, 1040, 1250, 0.1),
+    limit: target(250, 260, 500, 0),
+  },
+  bundle: {
+    js: { files: ['main.js'], raw: 1000, gzip: 300 },
+    css: { raw: 100, gzip: 30 },
+    content: { raw: 500, gzip: 150 },
+    lazyJs: { files: [], raw: 0, gzip: 0 },
+  },
+};
+
+test('the start is set against the floor and the floor against the limit, for each start figure', () => {
+  const ratios = Object.fromEntries(reportLines(startsOnly).ratios);
+  const cases = [
+    ['start first contentful paint app/floor', 1.2],
+    ['start first contentful paint floor/limit', 4],
+    ['start preface painted app/floor', 1.25],
+    ['start preface painted floor/limit', 4],
+    ['start menu app/floor', 1.2],
+    ['start menu floor/limit', 2.5],
+  ];
+  for (const [name, expected] of cases) assert.equal(ratios[name]?.toFixed(3), expected.toFixed(3), name);
+});
+
+test('the start table carries the layout shift of all three, and parts not measured print nothing', () => {
+  const { rows, start } = reportLines(startsOnly);
+  const shift = start.find(([label]) => label.startsWith('layout shift'));
+  assert.deepEqual(shift.slice(1, 4), ['0.004 (0.004–0.004)', '0.100 (0.100–0.100)', '0.000 (0.000–0.000)']);
+  assert.ok(!rows.some(([label]) => /paging|slider|screens|memory/.test(label)));
+});

@@ -1,0 +1,75 @@
+import { expect, openApp, shownPage, test, visitByMenu, watchConsole } from './helpers';
+
+interface FirstFrame {
+  /** Whether every face the preface's text needs was loaded when its first frame was drawn. */
+  inShippedFace: boolean;
+  layoutShift: number;
+}
+
+test.describe('the start', () => {
+  test('draws the preface in the shipped face in its first frame, and nothing moves after', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = { inShippedFace: false, layoutShift: 0 };
+      (window as unknown as { __firstFrame: FirstFrame }).__firstFrame = seen;
+      new PerformanceObserver((list) => {
+        for (const shift of list.getEntries() as unknown as { value: number }[])
+          seen.layoutShift += shift.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      const watch = () => {
+        const card = document.querySelector('orv-home .body-card');
+        const text = card?.textContent?.trim();
+        if (!card || !text) return requestAnimationFrame(watch);
+        const font = getComputedStyle(card).fontFamily;
+        seen.inShippedFace = document.fonts.check(`16px ${font}`, text.slice(0, 400));
+      };
+      requestAnimationFrame(watch);
+    });
+    await openApp(page);
+    await expect(shownPage(page).locator('.body-card')).toContainText('పాఠకులారా');
+    // Both pictures of the header in place is the last thing the start draws.
+    for (const picture of ['img.seal', 'img.logo']) {
+      await expect
+        .poll(() =>
+          shownPage(page)
+            .locator(picture)
+            .evaluate((img: HTMLImageElement) => img.complete),
+        )
+        .toBe(true);
+    }
+    const firstFrame = await page.evaluate(
+      () => (window as unknown as { __firstFrame: FirstFrame }).__firstFrame,
+    );
+    expect(firstFrame.inShippedFace).toBe(true);
+    expect(firstFrame.layoutShift).toBeLessThanOrEqual(0.01);
+  });
+
+  for (const look of ['md', 'ios']) {
+    test(`once the screens are prepared, no screen change fetches anything (${look} look)`, async ({
+      page,
+    }) => {
+      await openApp(page, `/?ionic:mode=${look}`);
+      await page.waitForLoadState('networkidle');
+      const fetched: string[] = [];
+      // The browser itself asks for the page's icon again at every change of address.
+      const byTheApp = (url: string) => !url.endsWith('/assets/icon/favicon.png');
+      page.on('request', (request) => {
+        if (request.resourceType() !== 'image' && byTheApp(request.url())) fetched.push(request.url());
+      });
+      for (const entry of [1, 2, 3, 5, 0]) await visitByMenu(page, entry);
+      expect(fetched).toEqual([]);
+    });
+  }
+
+  test('a start that fails is logged once, as the failed start', async ({ page }) => {
+    const console = watchConsole(page);
+    await page.route('**/content.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
+    await page.goto('/');
+    await expect.poll(() => console.errors.length).toBeGreaterThan(0);
+    // The framework reports the failure before it rejects the start, so a second line would already be here.
+    expect(console.errors).toEqual([
+      expect.stringMatching(/^Orvandi failed to start .*content\.js did not load/),
+    ]);
+  });
+});
