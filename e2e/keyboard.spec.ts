@@ -6,6 +6,7 @@ import {
   openApp,
   reader,
   recordNativeCalls,
+  settled,
   shownPage,
   sideMenu,
   test,
@@ -163,8 +164,7 @@ test.describe('a keyboard alone', () => {
     const menu = sideMenu(page);
     await menu.open();
     // The kit takes a tap on the backdrop only once the menu has finished sliding in.
-    await expect(menu.menu).not.toHaveAttribute('aria-hidden', 'true');
-    await page.waitForTimeout(150);
+    await settled(page);
     await page.mouse.click(340, 400);
     await expect(menu.menu).not.toHaveClass(/show-menu/);
     await expectFocus(page, 'మెను');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, openApp, openDialog, shownPage, sideMenu, test, visitByMenu } from './helpers';
+import { expect, openApp, openDialog, settled, shownPage, sideMenu, test, visitByMenu } from './helpers';
 
 /** Each screen as a reader reaches it: from the preface by the menu, so the kit has a screen to go back to. */
 const screens: { path: string; reach: (page: Page) => Promise<void>; dialog: boolean }[] = [
@@ -38,7 +38,7 @@ const backKey = (page: Page) =>
 
 /** The screen shown is still the very one it was: same address, same page element, no transition begun. */
 async function expectSameScreen(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
   await expect(shownPage(page)).toHaveCount(1);
   expect(await shownPage(page).evaluate((el) => el.hasAttribute('data-marked'))).toBe(true);

@@ -11,6 +11,7 @@ import {
   openApp,
   openDialog,
   reader,
+  settled,
   test,
   useBook,
 } from './helpers';
@@ -98,13 +99,8 @@ async function openReader(page: Page): Promise<void> {
 
 /** Where a glyph stands once the dialog's opening motion has ended. */
 async function steadyGlyph(control: ReturnType<Page['locator']>): Promise<Box> {
-  let last = '';
-  for (;;) {
-    const { glyph } = await controlBoxes(control);
-    if (JSON.stringify(glyph) === last) return glyph;
-    last = JSON.stringify(glyph);
-    await control.page().waitForTimeout(100);
-  }
+  await settled(control.page());
+  return (await controlBoxes(control)).glyph;
 }
 
 /** Each control's box is a finger wide and high, centred on its glyph, whose size stays as drawn. */
@@ -151,7 +147,7 @@ async function checkApart(
     }
   const before = await seen();
   for (const box of away) await page.touchscreen.tap(centreOf(box).x, centreOf(box).y);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await seen()).toBe(before);
 }
 
