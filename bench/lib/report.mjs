@@ -1,5 +1,5 @@
 // The printed report: a table of medians with their spread, then one line per ratio, last.
-import { ratio } from './stats.mjs';
+import { ratio, runByRunRatio } from './stats.mjs';
 
 const ms = (s) => `${s.median.toFixed(1)} (${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -61,9 +61,19 @@ function startLines({ app, floor, limit }, ratios) {
       ratio(app[key].median, floor[key].median),
       ratio(floor[key].median, limit[key].median),
     ];
-    rows.push([label, ms(app[key]), ms(floor[key]), ms(limit[key]), times(overFloor), times(floorOverLimit)]);
+    const overFloorByRun = runByRunRatio(app[key].values, floor[key].values);
+    rows.push([
+      label,
+      ms(app[key]),
+      ms(floor[key]),
+      ms(limit[key]),
+      times(overFloor),
+      times(overFloorByRun),
+      times(floorOverLimit),
+    ]);
     if (!name) continue;
     ratios.push([`${name} app/floor`, overFloor]);
+    ratios.push([`${name} app/floor run by run`, overFloorByRun]);
     ratios.push([`${name} floor/limit`, floorOverLimit]);
     ratios.push([`${name} app/limit`, ratio(app[key].median, limit[key].median)]);
   }
@@ -73,6 +83,7 @@ function startLines({ app, floor, limit }, ratios) {
     shift(app.layoutShift),
     shift(floor.layoutShift),
     shift(limit.layoutShift),
+    '',
     '',
     '',
   ]);
@@ -170,7 +181,10 @@ export function printReport(r) {
     `Times in ms from the tap (or navigation start) to the painted frame: median (min–max) of ${r.runs} runs.\n`,
   );
   if (start) {
-    printTable(['start, from navigation start', 'app', 'floor', 'limit', 'app/floor', 'floor/limit'], start);
+    printTable(
+      ['start, from navigation start', 'app', 'floor', 'limit', 'app/floor', 'run by run', 'floor/limit'],
+      start,
+    );
     console.log('');
   }
   printTable(['figure', 'app', 'limit', 'app/limit'], rows);

@@ -39,6 +39,7 @@ test('the start is set against the floor and the floor against the limit, for ea
     ['start preface painted floor/limit', 4],
     ['start menu app/floor', 1.2],
     ['start menu floor/limit', 2.5],
+    ['start menu app/floor run by run', 1.2],
   ];
   for (const [name, expected] of cases) assert.equal(ratios[name]?.toFixed(3), expected.toFixed(3), name);
 });
@@ -48,4 +49,15 @@ test('the start table carries the layout shift of all three, and parts not measu
   const shift = start.find(([label]) => label.startsWith('layout shift'));
   assert.deepEqual(shift.slice(1, 4), ['0.004 (0.004–0.004)', '0.100 (0.100–0.100)', '0.000 (0.000–0.000)']);
   assert.ok(!rows.some(([label]) => /paging|slider|screens|memory/.test(label)));
+});
+
+test("the run-by-run ratio pairs each start of the app with the floor's start beside it", () => {
+  const starts = (fcp) => ({ ...target(0, 0, 0, 0), fcp: summarize(fcp) });
+  const run = {
+    ...startsOnly,
+    start: { app: starts([900, 1000, 2400]), floor: starts([600, 1600, 800]), limit: starts([1, 1, 1]) },
+  };
+  const ratios = Object.fromEntries(reportLines(run).ratios);
+  assert.equal(ratios['start first contentful paint app/floor'].toFixed(3), '1.250');
+  assert.equal(ratios['start first contentful paint app/floor run by run'].toFixed(3), '1.500');
 });

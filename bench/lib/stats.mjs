@@ -10,3 +10,13 @@ export function summarize(values) {
 }
 
 export const ratio = (a, b) => (b ? a / b : NaN);
+
+/**
+ * The median of the ratios of two series taken in turn, run by run: a busy moment on the machine slows both
+ * sides of one run alike, so it cancels out here, where it would only move one of two medians.
+ */
+export function runByRunRatio(a, b) {
+  if (a.length !== b.length)
+    throw new Error(`runs to set side by side differ in number: ${a.length}, ${b.length}`);
+  return summarize(a.map((value, run) => ratio(value, b[run]))).median;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'vitest';
 
-import { summarize } from './stats.mjs';
+import { runByRunRatio, summarize } from './stats.mjs';
 
 test('summarize takes the middle of odd and even series, whatever their order', () => {
   const cases = [
@@ -20,4 +20,10 @@ test('summarize takes the middle of odd and even series, whatever their order', 
 
 test('summarize refuses an empty series instead of printing a figure', () => {
   assert.throws(() => summarize([]), /no measurements/);
+});
+
+test('the run-by-run ratio sets each run against its own partner, not one median against another', () => {
+  // A busy middle run makes the medians' ratio 200 / 300; run by run the app takes 2, 0.5 and 3 times as long.
+  assert.equal(runByRunRatio([100, 200, 900], [50, 400, 300]), 2);
+  assert.throws(() => runByRunRatio([1, 2], [1]), /differ in number/);
 });
