@@ -23,8 +23,8 @@ function article(page: Page) {
   const screen = shownPage(page);
   return {
     screen,
-    grid: screen.locator('ion-grid.article'),
-    headingColumn: screen.locator('.heading-row ion-col'),
+    grid: screen.locator('.article'),
+    headingColumn: screen.locator('.heading-row .layout-col'),
     label: screen.locator('.heading-row b.heading'),
     gear: screen.locator('.heading-row button.gear'),
     card: screen.locator('ion-card.body-card'),
@@ -55,7 +55,7 @@ test.describe('the article screens', () => {
       await expect(a.headingColumn).toHaveCSS('font-size', s.size);
       await expect(a.headingColumn.locator('ion-title')).toHaveCount(s.inTitle ? 1 : 0);
       await expect(a.gear.locator('ion-icon')).toHaveAttribute('name', 'settings');
-      await expect(a.screen.locator('ion-grid.article > br')).toHaveCount(s.path === '/about-us' ? 1 : 0);
+      await expect(a.screen.locator('.article > br')).toHaveCount(s.path === '/about-us' ? 1 : 0);
       await expect(a.bodyText).toHaveCSS('font-size', '15px');
       // No colour of the app's own until the reader applies one: the kit's defaults show.
       for (const part of [a.grid, a.card, a.bodyText]) {

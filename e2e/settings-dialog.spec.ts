@@ -149,7 +149,7 @@ test.describe('the reading-settings dialog', () => {
     const black = 'rgb(0, 0, 0)';
     const texts = (p: Page) => {
       const shown = shownPage(p);
-      return [shown.locator('.explanation, .body').first(), shown.locator('.heading-row ion-col').first()];
+      return [shown.locator('.explanation, .body').first(), shown.locator('.heading-row > *').first()];
     };
     for (const path of ['/content-details', '/home', '/introduction', '/zaru', '/about-us']) {
       await openApp(page, path);

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonCol, IonGrid, IonIcon, IonRow, IonTitle } from '@ionic/angular';
+import { IonCard, IonCardContent, IonIcon, IonTitle } from '@ionic/angular';
 
 import { LanguagesModule } from '../languages/languages.module';
 import { ReadingStyleModule } from '../reading-style/reading-style.module';
@@ -11,9 +11,6 @@ import { ArticleLayoutComponent } from './article-layout.component';
   declarations: [ArticleLayoutComponent],
   imports: [
     NgTemplateOutlet,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonTitle,
     IonCard,
     IonCardContent,
