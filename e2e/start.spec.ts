@@ -1,4 +1,11 @@
-import { expect, openApp, shownPage, test, visitByMenu, watchConsole } from './helpers';
+import { expect, openApp, openDialog, shownPage, test, visitByMenu, watchConsole } from './helpers';
+
+/** What the page held when the browser reported its first contentful paint. */
+interface AtFirstPaint {
+  menuRows: number;
+  /** Kit elements that only other screens and the dialog use, defined by their code once it has run. */
+  defined: string[];
+}
 
 interface FirstFrame {
   /** Whether every face the preface's text needs was loaded when its first frame was drawn. */
@@ -45,8 +52,39 @@ test.describe('the start', () => {
     expect(firstFrame.layoutShift).toBeLessThanOrEqual(0.01);
   });
 
+  for (const [width, rows] of [
+    [360, 0],
+    [1280, 6],
+  ]) {
+    test(`at ${width} px the first paint waits for no other screen's code and for ${rows} menu rows`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.addInitScript(() => {
+        new PerformanceObserver((list) => {
+          if (!list.getEntriesByName('first-contentful-paint').length) return;
+          (window as unknown as { __atFirstPaint: AtFirstPaint }).__atFirstPaint = {
+            menuRows: document.querySelectorAll('ion-menu button.entry').length,
+            defined: ['ion-range', 'ion-col'].filter((name) => customElements.get(name)),
+          };
+        }).observe({ type: 'paint', buffered: true });
+      });
+      await openApp(page);
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { __atFirstPaint?: AtFirstPaint }).__atFirstPaint),
+        )
+        .toEqual({ menuRows: rows, defined: [] });
+      // Right after it, the rows are drawn and the rest is prepared.
+      await expect(page.locator('ion-menu button.entry')).toHaveCount(6);
+      await expect
+        .poll(() => page.evaluate(() => ['ion-range', 'ion-col'].every((name) => customElements.get(name))))
+        .toBe(true);
+    });
+  }
+
   for (const look of ['md', 'ios']) {
-    test(`once the screens are prepared, no screen change fetches anything (${look} look)`, async ({
+    test(`once the screens are prepared, no screen change and no dialog fetches anything (${look} look)`, async ({
       page,
     }) => {
       await openApp(page, `/?ionic:mode=${look}`);
@@ -58,6 +96,7 @@ test.describe('the start', () => {
         if (request.resourceType() !== 'image' && byTheApp(request.url())) fetched.push(request.url());
       });
       for (const entry of [1, 2, 3, 5, 0]) await visitByMenu(page, entry);
+      await openDialog(page);
       expect(fetched).toEqual([]);
     });
   }

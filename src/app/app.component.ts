@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { SplashScreen } from '@capacitor/splash-screen';
 
+import { afterFirstPaint } from './after-first-paint';
 import { AnnouncerService } from './announcer/announcer.service';
 import { CONTENT } from './content/content.token';
 import { ChapterEntry } from './content/content.model';
@@ -35,9 +36,15 @@ export class AppComponent {
   selectedItem = 0;
   /** The menu's one expansion flag. */
   sm = 0;
+  /**
+   * The menu's rows are drawn at once where the menu stands beside the page (the split pane's own breakpoint); on
+   * a phone the closed menu shows nothing, so they wait until the first screen has painted, or until it opens.
+   */
+  protected menuDrawn = window.matchMedia('(min-width: 992px)').matches;
 
   constructor() {
     this.initializeApp();
+    if (!this.menuDrawn) void afterFirstPaint().then(() => this.drawMenu());
   }
 
   initializeApp(): void {
@@ -98,6 +105,10 @@ export class AppComponent {
 
   protected currentMark(highlighted: boolean): 'true' | null {
     return highlighted ? 'true' : null;
+  }
+
+  protected drawMenu(): void {
+    this.menuDrawn = true;
   }
 
   /** The kit leaves focus on the page body when the menu is dismissed; it goes back to the menu button. */

@@ -1,52 +1,33 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonRange,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LanguagesModule } from './languages/languages.module';
-import { PageHeaderModule } from './page-header/page-header.module';
 import { prefersReducedMotion } from './reduced-motion';
-import { ReadingStyleModule } from './reading-style/reading-style.module';
-import { SettingsModalComponent } from './settings-modal/settings-modal.component';
-import { SliderValueTextDirective } from './settings-modal/slider-value-text.directive';
 import { startErrors } from './start-errors';
 
 @NgModule({
-  // The reading-settings dialog is registered here so that every screen can open it.
-  declarations: [AppComponent, SettingsModalComponent, SliderValueTextDirective],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,
-    PageHeaderModule,
-    ReadingStyleModule,
     LanguagesModule,
     IonApp,
     IonSplitPane,
     IonMenu,
     IonContent,
     IonRouterOutlet,
-    IonHeader,
-    IonCard,
-    IonCardContent,
     IonIcon,
-    IonRange,
-    IonButton,
   ],
   providers: [
     // Zone-driven detection redraws every view after each handled event, the page under a modal included,

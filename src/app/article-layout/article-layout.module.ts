@@ -1,6 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonIcon, IonTitle } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
 
 import { LanguagesModule } from '../languages/languages.module';
 import { ReadingStyleModule } from '../reading-style/reading-style.module';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Injector, afterNextRender, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { AnnouncerService } from '../announcer/announcer.service';
 import { ContentRecord } from '../content/content.model';

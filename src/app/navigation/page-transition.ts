@@ -1,4 +1,4 @@
-import { Config } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
 
 // The kit fetches its page-transition script at the first screen change, by these file names of its pinned
 // version. Importing the same files makes the bundler keep one chunk for both, so that loading it ahead leaves

@@ -1,30 +1,28 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Config } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
 import { Observable, from, mergeMap } from 'rxjs';
 
+import { afterFirstPaint } from '../after-first-paint';
+import { loadSettingsDialog } from '../settings-modal/reading-settings.service';
 import { loadPageTransition } from './page-transition';
 
 /**
- * Prepares every other screen, and the kit's transition between screens, in the background once the first
- * screen has painted, so that start-up does not pay for screens nobody has asked for yet, and no screen change
- * later waits for code.
+ * Prepares every other screen, the kit's transition between screens and the reading-settings dialog in the
+ * background once the first screen has painted, so that start-up does not pay for what nobody has asked for
+ * yet, and no screen change or first dialog later waits for code.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
   private readonly config = inject(Config);
-  private transition?: Promise<unknown>;
+  private warmed?: Promise<unknown>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(afterPaint()).pipe(
+    return from(afterFirstPaint()).pipe(
       mergeMap(() => {
-        this.transition ??= loadPageTransition(this.config);
+        this.warmed ??= Promise.all([loadPageTransition(this.config), loadSettingsDialog()]);
         return load();
       }),
     );
   }
-}
-
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }

@@ -1,17 +1,18 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { SettingsModalComponent } from './settings-modal.component';
+/** The dialog's chunk: fetched ahead once the first screen has painted, or at the first opening. */
+export const loadSettingsDialog = () => import('./settings-dialog');
 
 /** Opens the reading-settings dialog over the screen that asks; every screen's `presentModal` comes here. */
 @Injectable({ providedIn: 'root' })
 export class ReadingSettingsService {
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   async open(): Promise<void> {
     try {
+      const { ModalController, SettingsModalComponent } = await loadSettingsDialog();
       // The name is for screen readers; the dialog otherwise takes the kit's defaults.
-      const modal = await this.modalController.create({
+      const modal = await this.injector.get(ModalController).create({
         component: SettingsModalComponent,
         htmlAttributes: { 'aria-label': 'అక్షర ఆకార అమరికలు' },
       });

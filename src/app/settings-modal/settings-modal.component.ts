@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, RangeCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RangeCustomEvent } from '@ionic/angular';
 
 import { GlobalService } from '../global.service';
 

@@ -1,0 +1,4 @@
+// What opening the reading-settings dialog needs, in one chunk of its own: the dialog and the kit's dialogs.
+export { ModalController } from '@ionic/angular/modal-controller';
+export { SettingsModalComponent } from './settings-modal.component';
+export { SettingsModalModule } from './settings-modal.module';
