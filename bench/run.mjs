@@ -1,4 +1,3 @@
-/* global window */
 // npm run bench: the production app against plain pages of the same text on a slowed phone, printed as a table
 // of medians with their spread, then one line per ratio. Raw results go to bench-results/.
 // Options: --runs=N (15 to 31; default 15), --no-build (measure the last build), --port=N (default 4390),
@@ -14,7 +13,6 @@ import {
   APP,
   FLOOR,
   LIMIT,
-  armMenuTimed,
   closeDialog,
   focusSizeKnob,
   openDialog,
@@ -22,7 +20,7 @@ import {
   pageStep,
   settle,
   sliderStep,
-  tapMenuUntilOpen,
+  timedStart,
   visitTimed,
 } from './lib/drive.mjs';
 import { printReport } from './lib/report.mjs';
@@ -117,13 +115,7 @@ const SCREENS = [
  * in the app, every screen twice after.
  */
 async function startOnce(target, path) {
-  const { context, page } = await browser.phone({ watchPaintOf: target.preface });
-  await page.goto(url(path), { waitUntil: 'commit' });
-  const armed = await armMenuTimed(page, target);
-  const preface = await page.evaluate(() => window.__painted);
-  const menu = await tapMenuUntilOpen(page, target, armed);
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
-  const { score: layoutShift, moved } = await page.evaluate(() => window.__bench.layoutShift());
+  const { context, page, figures } = await timedStart(browser, url(path), target);
   const visits = {};
   if (target === APP && parts.has('visits')) {
     for (const round of ['first', 'repeat']) {
@@ -131,7 +123,7 @@ async function startOnce(target, path) {
     }
   }
   await context.close();
-  return { fcp, preface, menuShown: menu.shown, menuOpened: menu.opened, layoutShift, moved, visits };
+  return { ...figures, visits };
 }
 
 const STARTS = [

@@ -65,12 +65,35 @@ const sizes = (appDir, files) => {
 /** Initial JS (the app's code apart from the book's content.js), initial CSS, the book, and the lazy rest. */
 export function bundleFigures(appDir) {
   const { scripts, styles } = initialAssets(readFileSync(join(appDir, 'index.html'), 'utf8'));
-  const code = scripts.filter((file) => file !== 'content.js');
-  const lazy = readdirSync(appDir).filter((file) => file.endsWith('.js') && !scripts.includes(file));
+  // The page names only some of the chunks its scripts import (the builder preloads ten at most); the rest load
+  // before the app starts all the same.
+  const code = staticImports(
+    appDir,
+    scripts.filter((file) => file !== 'content.js'),
+  );
+  const lazy = readdirSync(appDir).filter(
+    (file) => file.endsWith('.js') && !code.includes(file) && file !== 'content.js',
+  );
   return {
     js: sizes(appDir, code),
     css: sizes(appDir, styles),
     content: sizes(appDir, scripts.includes('content.js') ? ['content.js'] : []),
     lazyJs: sizes(appDir, lazy),
   };
+}
+
+/** The scripts `files` and every chunk they import, directly or not, without the ones loaded on demand. */
+export function staticImports(appDir, files) {
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file)) return;
+    found.add(file);
+    const code = readFileSync(join(appDir, file), 'utf8');
+    for (const [, chunk] of code.matchAll(
+      /(?:\bimport|\bexport\s*\{[^}]*\})\s*(?:[^"'()]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g,
+    ))
+      visit(chunk);
+  };
+  files.forEach(visit);
+  return [...found];
 }

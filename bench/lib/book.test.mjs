@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'vitest';
 
-import { initialAssets, pagingPair } from './book.mjs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { initialAssets, pagingPair, staticImports } from './book.mjs';
 
 const book = (...lengths) =>
   lengths.map((n, i) => ({ idx: i + 1, sura: `${i + 1}.`, explanation: 'అ'.repeat(n) }));
@@ -32,4 +36,23 @@ test('initialAssets reads what the build writes: deferred and module scripts, pr
     scripts: ['content.js', 'chunk-B.js', 'chunk-C.js', 'polyfills-D.js'],
     styles: ['styles-A.css'],
   });
+});
+
+test('staticImports follows the chunks a script imports, however deep, and leaves those loaded on demand', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvandi-chunks-'));
+  const chunks = {
+    'main.js': 'import{a as b}from"./chunk-A.js";import"./chunk-B.js";const l=()=>import("./chunk-L.js");',
+    'chunk-A.js': 'export{c as a}from"./chunk-C.js";',
+    'chunk-B.js': 'import { x } from "./chunk-A.js"; x();',
+    'chunk-C.js': 'export const c = 1;',
+    'chunk-L.js': 'import"./chunk-M.js";',
+    'chunk-M.js': '',
+  };
+  for (const [file, code] of Object.entries(chunks)) writeFileSync(join(dir, file), code);
+  assert.deepEqual(staticImports(dir, ['main.js']).sort(), [
+    'chunk-A.js',
+    'chunk-B.js',
+    'chunk-C.js',
+    'main.js',
+  ]);
 });

@@ -112,7 +112,7 @@ export function sliderStep(page, target, size) {
 const MENU_BUTTON = { x: 28, y: 28 };
 
 /** Arms the menu probes before the page has drawn anything, so that the taps can follow its first paint. */
-export async function armMenuTimed(page, target) {
+async function armMenuTimed(page, target) {
   await page.evaluate(armMenu, opensKitMenu(target));
   if (opensKitMenu(target)) await page.evaluate(armOverlayDone, 'ionDidOpen');
   // Wrapped, so that the caller gets the pending probe rather than waiting for the menu here.
@@ -124,7 +124,7 @@ export async function armMenuTimed(page, target) {
  * from navigation start, of the first frame with the menu on screen, and (in the kit's menu) of the end of its opening
  * animation. A second tap cannot close it again: the kit ignores taps while the menu moves.
  */
-export async function tapMenuUntilOpen(page, target, { shown }) {
+async function tapMenuUntilOpen(page, target, { shown }) {
   let answered = false;
   shown.then(
     () => (answered = true),
@@ -137,6 +137,25 @@ export async function tapMenuUntilOpen(page, target, { shown }) {
   }
   const { end } = await shown;
   return { shown: end, opened: opensKitMenu(target) ? await overlayDone(page) : end };
+}
+
+/**
+ * One cold start of `target` at `address` in a fresh phone profile: the first contentful paint, the first frame
+ * with the preface, the menu after a tap, and the layout shifts up to the open menu. The page stays open.
+ */
+export async function timedStart(browser, address, target) {
+  const { context, page } = await browser.phone({ watchPaintOf: target.preface });
+  await page.goto(address, { waitUntil: 'commit' });
+  const armed = await armMenuTimed(page, target);
+  const preface = await page.evaluate(() => window.__painted);
+  const menu = await tapMenuUntilOpen(page, target, armed);
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  const { score: layoutShift, moved } = await page.evaluate(() => window.__bench.layoutShift());
+  return {
+    context,
+    page,
+    figures: { fcp, preface, menuShown: menu.shown, menuOpened: menu.opened, layoutShift, moved },
+  };
 }
 
 export async function openMenu(page) {
