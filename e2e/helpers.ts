@@ -148,6 +148,8 @@ export async function openDialog(page: Page): Promise<ReturnType<typeof dialog>>
   const before = await page.locator('ion-modal').count();
   await page.locator('button.settings:visible, button.gear:visible').first().click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(before + 1);
+  // Measured while it still slides up, the dialog's pieces would stand a pixel apart from one read to the next.
+  await settled(page);
   return dialog(page);
 }
 
