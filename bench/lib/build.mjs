@@ -9,9 +9,13 @@ export const root = fileURLToPath(new URL('../..', import.meta.url));
 const bench = join(root, 'bench');
 const floorSources = join(bench, 'floor');
 
+// Both are built as `npm run build` builds the app: with the start's chunks merged, so that none of them is
+// found only once another has arrived (the page preloads ten at most).
+const buildEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 const step = (title, command, args, cwd = root) => {
   console.error(`bench: ${title}`);
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 2, 2] });
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 2, 2], env: buildEnv });
   return result.status === 0;
 };
 
