@@ -1,6 +1,16 @@
 import { Page } from '@playwright/test';
 
-import { expect, openApp, openDialog, reader, setSlider, shownPage, sideMenu, test } from './helpers';
+import {
+  expect,
+  openApp,
+  openDialog,
+  reader,
+  setSlider,
+  settled,
+  shownPage,
+  sideMenu,
+  test,
+} from './helpers';
 import { outline } from './outline';
 
 /** What the live regions hold: the words a screen reader was last asked to say. */
@@ -109,6 +119,8 @@ test.describe('the chapters entry tells whether its list is open @wide', () => {
       for (const tap of taps) {
         if (typeof tap === 'number') await menu.entry(tap).click();
         else await menu.chapter(Number(tap.split(' ')[1])).click();
+        // The list is read once the tap's redraw and any screen change it starts are over.
+        await settled(page);
         const shown = (await menu.chapters.count()) > 0;
         await expect(chaptersEntry).toHaveAttribute('aria-expanded', String(shown));
       }
