@@ -1,4 +1,5 @@
-// What opening the reading-settings dialog needs, in one chunk of its own: the dialog and the kit's dialogs.
+// What opening the reading-settings dialog needs, in one chunk of its own: the dialog and the kit's dialogs. The
+// module travels with the dialog, since it is what gives the dialog's template its components.
 export { ModalController } from '@ionic/angular/modal-controller';
 export { SettingsModalComponent } from './settings-modal.component';
 export { SettingsModalModule } from './settings-modal.module';
