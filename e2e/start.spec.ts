@@ -3,9 +3,12 @@ import { expect, openApp, openDialog, shownPage, test, visitByMenu, watchConsole
 /** What the page held when the browser reported its first contentful paint. */
 interface AtFirstPaint {
   menuRows: number;
-  /** Kit elements that only other screens and the dialog use, defined by their code once it has run. */
+  /** Which of `LATER_ELEMENTS` were defined. */
   defined: string[];
 }
+
+/** Kit elements that only the dialog and other screens use, defined by their code once it has run. */
+const LATER_ELEMENTS = ['ion-range', 'ion-col'];
 
 interface FirstFrame {
   /** Whether every face the preface's text needs was loaded when its first frame was drawn. */
@@ -60,15 +63,15 @@ test.describe('the start', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 800 });
-      await page.addInitScript(() => {
+      await page.addInitScript((later) => {
         new PerformanceObserver((list) => {
           if (!list.getEntriesByName('first-contentful-paint').length) return;
           (window as unknown as { __atFirstPaint: AtFirstPaint }).__atFirstPaint = {
             menuRows: document.querySelectorAll('ion-menu button.entry').length,
-            defined: ['ion-range', 'ion-col'].filter((name) => customElements.get(name)),
+            defined: later.filter((name) => customElements.get(name)),
           };
         }).observe({ type: 'paint', buffered: true });
-      });
+      }, LATER_ELEMENTS);
       await openApp(page);
       await expect
         .poll(() =>
@@ -78,7 +81,7 @@ test.describe('the start', () => {
       // Right after it, the rows are drawn and the rest is prepared.
       await expect(page.locator('ion-menu button.entry')).toHaveCount(6);
       await expect
-        .poll(() => page.evaluate(() => ['ion-range', 'ion-col'].every((name) => customElements.get(name))))
+        .poll(() => page.evaluate((later) => later.every((name) => customElements.get(name)), LATER_ELEMENTS))
         .toBe(true);
     });
   }
