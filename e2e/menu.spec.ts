@@ -186,10 +186,8 @@ test.describe('screen paths', () => {
     await menu.entry(4).click();
     await menu.chapter(1).click();
     await expect(reader(page).sura).toContainText('1.');
-    // The kit fetches its page-transition animation at the first transition; nothing else is fetched.
-    expect(scripts.length).toBeLessThanOrEqual(1);
-    for (const url of scripts)
-      expect(await (await page.request.get(url)).text()).toMatch(/as mdTransitionAnimation/);
+    // The kit's page transition comes with the start, so not even the first transition fetches a script.
+    expect(scripts).toEqual([]);
   });
 
   test('a typed "/letters" shows the second letters screen, and a typed unknown path shows the preface', async ({

@@ -5,13 +5,15 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writ
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { MERGED_START } from '../../scripts/lib/merged-start.mjs';
+
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 const bench = join(root, 'bench');
 const floorSources = join(bench, 'floor');
 
 // Both are built as `npm run build` builds the app: with the start's chunks merged, so that none of them is
 // found only once another has arrived (the page preloads ten at most).
-const buildEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const buildEnv = { ...process.env, ...MERGED_START };
 
 const step = (title, command, args, cwd = root) => {
   console.error(`bench: ${title}`);

@@ -12,6 +12,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { pageTransition } from './navigation/page-transition';
 import { LanguagesModule } from './languages/languages.module';
 import { prefersReducedMotion } from './reduced-motion';
 import { startErrors } from './start-errors';
@@ -34,7 +35,7 @@ import { startErrors } from './start-errors';
     // which is what lets the reading state stay plain fields. The detections that one turn asks for (the kit
     // asks for many while it draws the first screen) run once, before the next frame is drawn.
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
-    provideIonicAngular({ animated: !prefersReducedMotion() }),
+    provideIonicAngular({ animated: !prefersReducedMotion(), navAnimation: pageTransition }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useValue: startErrors },
   ],

@@ -1,14 +1,9 @@
-import { Config } from '@ionic/angular/config';
+import { type AnimationBuilder, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 
-// The kit fetches its page-transition script at the first screen change, by these file names of its pinned
-// version. Importing the same files makes the bundler keep one chunk for both, so that loading it ahead leaves
-// that change nothing to wait for.
-const TRANSITIONS: Record<string, () => Promise<unknown>> = {
-  ios: () => import('@ionic/core/components/p-DiqHxuia.js'),
-  md: () => import('@ionic/core/components/p-ls85vUWB.js'),
-};
-
-/** Loads the script of the transition the kit plays between screens in the look it runs in. */
-export function loadPageTransition(config: Config): Promise<unknown> {
-  return (TRANSITIONS[config.get('mode')] ?? TRANSITIONS['md'])();
-}
+/**
+ * The kit's own transition between screens for the look it runs in, handed to it as its `navAnimation`. Left to
+ * itself the kit fetches the same function as a script of its own at the first screen change, which that change
+ * then waits for; given here, it is in the start bundle, where the merged start has put its code anyway.
+ */
+export const pageTransition: AnimationBuilder = (baseEl, opts) =>
+  (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);

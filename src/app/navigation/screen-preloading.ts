@@ -1,26 +1,24 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Config } from '@ionic/angular/config';
 import { Observable, from, mergeMap } from 'rxjs';
 
 import { afterFirstPaint } from '../after-first-paint';
 import { loadSettingsDialog } from '../settings-modal/reading-settings.service';
-import { loadPageTransition } from './page-transition';
+import { loadBrowserOpener } from './browser-opener';
 
 /**
- * Prepares every other screen, the kit's transition between screens and the reading-settings dialog in the
- * background once the first screen has painted, so that start-up does not pay for what nobody has asked for
- * yet, and no screen change or first dialog later waits for code.
+ * Prepares every other screen, the reading-settings dialog and the talks' opener in the background once the
+ * first screen has painted, so that start-up does not pay for what nobody has asked for yet, and no screen
+ * change, first dialog or first talk later waits for code.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
-  private readonly config = inject(Config);
   private warmed?: Promise<unknown>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return from(afterFirstPaint()).pipe(
       mergeMap(() => {
-        this.warmed ??= Promise.all([loadPageTransition(this.config), loadSettingsDialog()]);
+        this.warmed ??= Promise.all([loadSettingsDialog(), loadBrowserOpener()]);
         return load();
       }),
     );
