@@ -11,6 +11,9 @@ const config: CapacitorConfig = {
     // up, so Android ignores it and iOS's later hide finds it gone. Hiding by itself, it never stays for good;
     // a shorter launch splash would end before the app's call and leave a glimpse of the app between the two.
     SplashScreen: { launchShowDuration: 6000, launchAutoHide: true },
+    // The back key goes to the page only while a dialog or the menu lies over it (the app enables the
+    // plugin's callback then); otherwise the system leaves the app itself, with its predictive back animation.
+    App: { disableBackButtonHandler: true },
   },
 };
 

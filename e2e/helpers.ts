@@ -19,29 +19,31 @@ interface NativeCall {
   options: unknown;
 }
 
+type NativeListener = (data: unknown) => void;
+
 /**
  * Stands in for the phone's native bridge, the boundary where the app's plugin calls leave the web view: the
- * app's code runs unchanged and every call it makes to the splash screen or the browser opener is recorded.
+ * app's code runs unchanged and every call it makes to the splash screen, the browser opener or the App plugin
+ * is recorded. As Android's bridge, it also makes Capacitor report the Android platform.
  */
-export async function recordNativeCalls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function recordNativeCalls(page: Page, { android = false } = {}): Promise<void> {
+  await page.addInitScript((android) => {
     const calls: NativeCall[] = [];
+    const listeners: Record<string, NativeListener[]> = {};
     const w = window as unknown as Record<string, unknown>;
     w['__nativeCalls'] = calls;
+    w['__nativeListeners'] = listeners;
+    if (android) w['androidBridge'] = {};
+    const promise = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }));
     w['Capacitor'] = {
       PluginHeaders: [
+        { name: 'SplashScreen', methods: promise('show', 'hide') },
+        { name: 'Browser', methods: promise('open', 'close') },
         {
-          name: 'SplashScreen',
+          name: 'App',
           methods: [
-            { name: 'show', rtype: 'promise' },
-            { name: 'hide', rtype: 'promise' },
-          ],
-        },
-        {
-          name: 'Browser',
-          methods: [
-            { name: 'open', rtype: 'promise' },
-            { name: 'close', rtype: 'promise' },
+            { name: 'addListener', rtype: 'callback' },
+            ...promise('removeAllListeners', 'toggleBackButtonHandler', 'minimizeApp', 'exitApp'),
           ],
         },
       ],
@@ -49,12 +51,41 @@ export async function recordNativeCalls(page: Page): Promise<void> {
         calls.push({ plugin, method, options });
         return Promise.resolve();
       },
+      nativeCallback: (
+        plugin: string,
+        method: string,
+        options: { eventName: string },
+        callback: NativeListener,
+      ) => {
+        (listeners[`${plugin}.${options.eventName}`] ??= []).push(callback);
+        return String(Object.keys(listeners).length);
+      },
     };
-  });
+  }, android);
 }
 
 export function nativeCalls(page: Page): Promise<NativeCall[]> {
   return page.evaluate(() => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls);
+}
+
+/**
+ * Presses the back key `times` times in one go, as Android's App plugin hands each press over while its
+ * callback is enabled: it tells the page's `backButton` listeners, then fires the document's `backbutton`.
+ */
+export function pressBackKey(page: Page, times = 1): Promise<void> {
+  return page.evaluate((times) => {
+    const w = window as unknown as { __nativeListeners: Record<string, NativeListener[]> };
+    for (let i = 0; i < times; i++) {
+      for (const listener of w.__nativeListeners['App.backButton'] ?? []) listener({ canGoBack: false });
+      document.dispatchEvent(new Event('backbutton'));
+    }
+  }, times);
+}
+
+/** Whether the App plugin's callback takes the back key: the last switch the app sent, off from the start. */
+export async function backKeyTaken(page: Page): Promise<boolean> {
+  const toggles = (await nativeCalls(page)).filter((c) => c.method === 'toggleBackButtonHandler');
+  return (toggles.at(-1)?.options as { enabled: boolean } | undefined)?.enabled ?? false;
 }
 
 /** Console lines of the page, in order, as text; errors are kept apart so a test can demand there are none. */

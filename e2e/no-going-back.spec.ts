@@ -1,6 +1,19 @@
 import { Page } from '@playwright/test';
 
-import { expect, openApp, openDialog, settled, shownPage, sideMenu, test, visitByMenu } from './helpers';
+import {
+  backKeyTaken,
+  expect,
+  nativeCalls,
+  openApp,
+  openDialog,
+  pressBackKey,
+  recordNativeCalls,
+  settled,
+  shownPage,
+  sideMenu,
+  test,
+  visitByMenu,
+} from './helpers';
 
 /** Each screen as a reader reaches it: from the preface by the menu, so the kit has a screen to go back to. */
 const screens: { path: string; reach: (page: Page) => Promise<void>; dialog: boolean }[] = [
@@ -32,9 +45,9 @@ async function pickChapter(page: Page): Promise<void> {
 const menuOpen = (page: Page) => sideMenu(page).menu.evaluate((el: HTMLIonMenuElement) => el.isOpen());
 const closeMenu = (page: Page) => sideMenu(page).menu.evaluate((el: HTMLIonMenuElement) => el.close(false));
 
-/** The phone's back key as the Android activity hands it over: true when the page took it. */
-const backKey = (page: Page) =>
-  page.evaluate(() => (window as unknown as { orvandiBackKey: () => boolean }).orvandiBackKey());
+const dialogCount = (page: Page) => page.locator('ion-modal').count();
+const leavings = async (page: Page) =>
+  (await nativeCalls(page)).filter((c) => c.plugin === 'App' && c.method === 'minimizeApp').length;
 
 /** The screen shown is still the very one it was: same address, same page element, no transition begun. */
 async function expectSameScreen(page: Page, path: string): Promise<void> {
@@ -91,39 +104,74 @@ test.describe('the app never goes back', () => {
   );
 
   for (const s of screens)
-    test(`on ${s.path} the back key closes the dialog, then the menu, and otherwise leaves the screen as it is`, async ({
+    test(`on ${s.path} the back key closes the dialog, then the menu, and otherwise is the system's`, async ({
       page,
     }) => {
-      // The kit listens for the back key as it does in the phone's web view.
-      await openApp(page, '/home?ionic:hardwareBackButton=true');
+      await recordNativeCalls(page, { android: true });
+      await openApp(page, '/home');
       await s.reach(page);
       await mark(page);
-
-      expect(await backKey(page), 'nothing open: the activity leaves the app').toBe(false);
-      await expectSameScreen(page, s.path);
+      expect(await backKeyTaken(page), 'nothing open: the system leaves the app').toBe(false);
 
       await sideMenu(page).open();
-      await expect.poll(() => menuOpen(page)).toBe(true);
-      expect(await backKey(page)).toBe(true);
+      await expect.poll(() => backKeyTaken(page)).toBe(true);
+      await pressBackKey(page);
       await expect.poll(() => menuOpen(page)).toBe(false);
+      await expect.poll(() => backKeyTaken(page)).toBe(false);
       await expectSameScreen(page, s.path);
 
       if (!s.dialog) return;
       await openDialog(page);
-      expect(await backKey(page)).toBe(true);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(await backKeyTaken(page)).toBe(true);
+      await pressBackKey(page);
+      await expect.poll(() => dialogCount(page)).toBe(0);
+      await expect.poll(() => backKeyTaken(page)).toBe(false);
       await expectSameScreen(page, s.path);
 
       // The menu opened from the dialog's own header: the dialog goes first, then the menu.
       await openDialog(page);
       await page.locator('ion-modal ion-menu-button').click();
       await expect.poll(() => menuOpen(page)).toBe(true);
-      expect(await backKey(page)).toBe(true);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await pressBackKey(page);
+      await expect.poll(() => dialogCount(page)).toBe(0);
+      await settled(page);
       expect(await menuOpen(page)).toBe(true);
-      expect(await backKey(page)).toBe(true);
+      expect(await backKeyTaken(page)).toBe(true);
+      await pressBackKey(page);
       await expect.poll(() => menuOpen(page)).toBe(false);
-      expect(await backKey(page)).toBe(false);
+      await expect.poll(() => backKeyTaken(page)).toBe(false);
+      expect(await leavings(page)).toBe(0);
       await expectSameScreen(page, s.path);
     });
+
+  test('presses in quick succession are each taken in turn: dialog, menu, then the app is left', async ({
+    page,
+  }) => {
+    await recordNativeCalls(page, { android: true });
+    await openApp(page, '/home');
+    await pickChapter(page);
+    await mark(page);
+    await openDialog(page);
+    await page.locator('ion-modal ion-menu-button').click();
+    await expect.poll(() => menuOpen(page)).toBe(true);
+    await settled(page);
+    // Three presses within one task, while nothing has yet begun to close.
+    await pressBackKey(page, 3);
+    await expect.poll(() => leavings(page)).toBe(1);
+    expect(await dialogCount(page)).toBe(0);
+    expect(await menuOpen(page)).toBe(false);
+    await expectSameScreen(page, '/content-details');
+  });
+
+  test('a press while the dialog slides up closes it once it is there', async ({ page }) => {
+    await recordNativeCalls(page, { android: true });
+    await openApp(page, '/home');
+    await pickChapter(page);
+    await page.locator('orv-content-details button.settings').click();
+    await expect.poll(() => backKeyTaken(page)).toBe(true);
+    await pressBackKey(page);
+    await expect.poll(() => dialogCount(page)).toBe(0);
+    await expect.poll(() => backKeyTaken(page)).toBe(false);
+    expect(await leavings(page)).toBe(0);
+  });
 });

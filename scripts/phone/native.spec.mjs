@@ -53,8 +53,10 @@ const hex = ([r, g, b]) => `#${[r, g, b].map((v) => v.toString(16).padStart(2, '
 // ---------------------------------------------------------------------------------------------- checks
 
 describe('the committed phone projects', () => {
-  it('link both plugins into the Android and the iOS build', () => {
-    expect(PLUGINS).toEqual(expect.arrayContaining(['@capacitor/browser', '@capacitor/splash-screen']));
+  it('link the plugins into the Android and the iOS build', () => {
+    expect(PLUGINS).toEqual(
+      expect.arrayContaining(['@capacitor/app', '@capacitor/browser', '@capacitor/splash-screen']),
+    );
     const linked = linkedAndroidProjects();
     const appBuild = read('android/app/capacitor.build.gradle');
     const packageSwift = read('ios/App/CapApp-SPM/Package.swift');
@@ -314,18 +316,27 @@ describe.skipIf(!existsSync(at('www/index.html')))(
       expect(shipped[main]).toBe(www[main]);
     });
 
-    it('registers both plugins and allows no navigation inside the app on either platform', () => {
+    it('registers the plugins and allows no navigation inside the app on either platform', () => {
       const android = JSON.parse(inCopy(`${PUBLIC.android}/capacitor.plugins.json`));
       expect(android.map((p) => p.pkg).sort()).toEqual([...PLUGINS].sort());
       const ios = JSON.parse(inCopy(`${PUBLIC.ios}/capacitor.config.json`));
       expect(ios.packageClassList).toEqual(
-        expect.arrayContaining(['CAPBrowserPlugin', 'SplashScreenPlugin']),
+        expect.arrayContaining(['AppPlugin', 'CAPBrowserPlugin', 'SplashScreenPlugin']),
       );
       for (const config of [JSON.parse(inCopy(`${PUBLIC.android}/capacitor.config.json`)), ios]) {
         expect(config).toMatchObject({ appId: 'app.orvandi.reader', appName: 'Orvandi' });
         // a talk's watch page must go to the system browser, never into the app's web view
         expect(config.server?.allowNavigation ?? []).toEqual([]);
       }
+    });
+
+    it("leaves Android's back key to the system until the app takes it, with no callback of the activity's own", () => {
+      // Disabled at start, the App plugin's callback lets the system leave the app (with its predictive
+      // animation) until the page enables it for an open dialog or menu.
+      const { App } = JSON.parse(inCopy(`${PUBLIC.android}/capacitor.config.json`)).plugins;
+      expect(App).toEqual({ disableBackButtonHandler: true });
+      const activity = read('android/app/src/main/java/app/orvandi/reader/MainActivity.java');
+      expect(activity).not.toMatch(/OnBackPressed|bridge\.eval/);
     });
 
     it("gives both phones one launch splash as long as the app's own, hiding by itself", () => {

@@ -35,7 +35,12 @@ import { startErrors } from './start-errors';
     // which is what lets the reading state stay plain fields. The detections that one turn asks for (the kit
     // asks for many while it draws the first screen) run once, before the next frame is drawn.
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
-    provideIonicAngular({ animated: !prefersReducedMotion(), navAnimation: pageTransition }),
+    // The back key is taken by the app's own service (navigation/back-key.service.ts), not by the kit's.
+    provideIonicAngular({
+      animated: !prefersReducedMotion(),
+      navAnimation: pageTransition,
+      hardwareBackButton: false,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useValue: startErrors },
   ],
