@@ -144,6 +144,21 @@ test.describe('the app never goes back', () => {
       await expectSameScreen(page, s.path);
     });
 
+  test('in a browser, screen changes add no history: Back leaves the app from the screen shown', async ({
+    page,
+  }) => {
+    await openApp(page, '/home');
+    const entries = await page.evaluate(() => history.length);
+    for (const entry of [2, 3, 1]) await visitByMenu(page, entry);
+    await pickChapter(page);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // The address names the screen shown, and the kit still holds the screens left behind.
+    await expect(page).toHaveURL(/\/content-details$/);
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBeGreaterThan(1);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
   test('presses in quick succession are each taken in turn: dialog, menu, then the app is left', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 // The whole check, as CI runs it: lint, the content check and production build, the checker's own tests, the
-// unit tests in the browser, and the browser tests against the production build. Ends with one line that sums
-// both test layers: "N passed, N failed".
+// unit tests in the browser, the browser tests against the production build, and the walk of the same build in
+// WebKit. Ends with one line that sums every test layer: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -29,6 +29,8 @@ const playwrightCounts = (file) => {
   return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
 };
 
+const walkCounts = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
+
 const steps = [
   run('lint', 'npx', ['eslint', '.']) && run('format', 'npx', ['prettier', '--check', '.']),
   run('content check and production build', 'npm', ['run', 'build']),
@@ -50,12 +52,16 @@ run('unit tests (browser)', 'npx', [
   '--reporters=default',
   `--output-file=${results}/unit.json`,
 ]);
-if (steps[1]) run('browser tests (production build)', 'npx', ['playwright', 'test']);
+if (steps[1]) {
+  run('browser tests (production build)', 'npx', ['playwright', 'test']);
+  run('WebKit walk (production build)', 'node', ['webkit/walk.mjs']);
+}
 
 const layers = [
   ['checker', vitestCounts(`${results}/checker.json`)],
   ['unit', vitestCounts(`${results}/unit.json`)],
   ['browser', playwrightCounts(`${results}/e2e.json`)],
+  ['WebKit', walkCounts(`${results}/webkit.json`)],
 ];
 let passed = 0;
 let failed = 0;
