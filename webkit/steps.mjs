@@ -98,8 +98,11 @@ export const STEPS = [
     },
   ],
   [
-    "the reader's forward arrow shows the next record",
+    "the reader's forward arrow, drawn in the app's hands face, shows the next record",
     async (page) => {
+      const handsFace = () =>
+        [...document.fonts].find((face) => face.family.replaceAll('"', '') === 'Orvandi Hands')?.status;
+      await page.becomes(handsFace, 'loaded', "the hands' face");
       await page.tap('orv-content-details button.forward');
       await page.becomes(readerHeading, true, 'the reader with the next record', CHAPTER, 1);
     },
