@@ -24,7 +24,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly navigation = inject(NavigationService);
   protected readonly globaldata = inject(GlobalService);
-  // Created with the shell, so the back key never steps back through the screens.
+  // Created with the shell, so that Android's back key is the app's from the start.
   private readonly backKey = inject(BackKeyService);
   protected readonly announcer = inject(AnnouncerService);
   protected readonly chapterListId = 'chapter-list';

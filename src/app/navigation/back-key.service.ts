@@ -22,11 +22,13 @@ export class BackKeyService {
   private callbackEnabled = false;
 
   constructor() {
+    // Only Android has the key; elsewhere the plugin's web code would be fetched at start for nothing.
+    if (Capacitor.getPlatform() !== 'android') return;
     void App.addListener('backButton', () => this.press());
-    if (Capacitor.getPlatform() === 'android') this.followWhatLiesOverThePage();
+    this.followWhatLiesOverThePage();
   }
 
-  press(): void {
+  private press(): void {
     this.presses = this.presses
       .then(() => this.takeKey())
       .catch((error: unknown) => console.error('The back key could not be taken', error));
@@ -48,7 +50,7 @@ export class BackKeyService {
       return;
     }
     // A press that waited behind others, once nothing is left over the page: the system would have left.
-    if (Capacitor.getPlatform() === 'android') await App.minimizeApp();
+    await App.minimizeApp();
   }
 
   private followWhatLiesOverThePage(): void {
