@@ -19,13 +19,16 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 @Injectable({ providedIn: 'root' })
 export class BackKeyService {
   private presses: Promise<void> = Promise.resolve();
-  private callbackEnabled = false;
+  /** As last sent to the plugin; unknown until the first switch. */
+  private callbackEnabled?: boolean;
 
   constructor() {
     // Only Android has the key; elsewhere the plugin's web code would be fetched at start for nothing.
     if (Capacitor.getPlatform() !== 'android') return;
     void App.addListener('backButton', () => this.press());
     this.followWhatLiesOverThePage();
+    // Said at start as well: a page loaded again in the same activity finds the callback as it was left.
+    this.takeKeyInApp(false);
   }
 
   private press(): void {
