@@ -20,6 +20,7 @@ import {
   pageStep,
   settle,
   sliderStep,
+  tabletStartShift,
   timedStart,
   visitTimed,
 } from './lib/drive.mjs';
@@ -138,12 +139,13 @@ async function start() {
   for (let run = 0; run <= runs; run++) {
     for (const [name, target, path] of STARTS) {
       const once = await startOnce(target, path());
+      once.tabletShift = await tabletStartShift(browser, url(path()), target);
       if (run) seen[name].push(once);
     }
   }
   const figures = (list) => ({
     ...Object.fromEntries(
-      ['fcp', 'preface', 'menuShown', 'menuOpened', 'layoutShift'].map((key) => [
+      ['fcp', 'preface', 'menuShown', 'menuOpened', 'layoutShift', 'tabletShift'].map((key) => [
         key,
         summarize(list.map((once) => once[key])),
       ]),

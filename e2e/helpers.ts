@@ -247,8 +247,13 @@ export function sideMenu(page: Page) {
 export async function settled(page: Page, timeout = 10_000): Promise<void> {
   const moving = await page.evaluate(async (timeout) => {
     const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    // The document's own list leaves out what runs in shadow trees, such as the iOS look's dialog sliding up.
+    const animations = () => [
+      ...document.getAnimations(),
+      ...[...document.querySelectorAll('*')].flatMap((el) => el.shadowRoot?.getAnimations() ?? []),
+    ];
     const stillMoving = async () => {
-      const running = document.getAnimations().filter((a) => a.playState === 'running');
+      const running = animations().filter((a) => a.playState === 'running');
       if (running.length) return `${running.length} animations running`;
       if (document.querySelector('ion-router-outlet > .ion-page.ion-page-invisible'))
         return 'a page in transition';

@@ -1,4 +1,4 @@
-import { expect, openApp, openDialog, shownPage, test, visitByMenu, watchConsole } from './helpers';
+import { expect, openApp, openDialog, settled, shownPage, test, visitByMenu, watchConsole } from './helpers';
 
 /** What the page held when the browser reported its first contentful paint. */
 interface AtFirstPaint {
@@ -14,46 +14,76 @@ interface FirstFrame {
   /** Whether every face the preface's text needs was loaded when its first frame was drawn. */
   inShippedFace: boolean;
   layoutShift: number;
+  firstPaint: number;
+  /** When each picture was first drawn, by its class. */
+  pictures: Record<string, number>;
 }
 
+const SIZES = [
+  { name: 'a phone', width: 360, height: 800 },
+  { name: 'a tablet', width: 1024, height: 768 },
+  { name: 'a phone in landscape', width: 800, height: 360 },
+];
+
 test.describe('the start', () => {
-  test('draws the preface in the shipped face in its first frame, and nothing moves after', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      const seen = { inShippedFace: false, layoutShift: 0 };
-      (window as unknown as { __firstFrame: FirstFrame }).__firstFrame = seen;
-      new PerformanceObserver((list) => {
-        for (const shift of list.getEntries() as unknown as { value: number }[])
-          seen.layoutShift += shift.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-      const watch = () => {
-        const card = document.querySelector('orv-home .body-card');
-        const text = card?.textContent?.trim();
-        if (!card || !text) return requestAnimationFrame(watch);
-        const font = getComputedStyle(card).fontFamily;
-        seen.inShippedFace = document.fonts.check(`16px ${font}`, text.slice(0, 400));
-      };
-      requestAnimationFrame(watch);
-    });
-    await openApp(page);
-    await expect(shownPage(page).locator('.body-card')).toContainText('పాఠకులారా');
-    // Both pictures of the header in place is the last thing the start draws.
-    for (const picture of ['img.seal', 'img.logo']) {
-      await expect
-        .poll(() =>
-          shownPage(page)
-            .locator(picture)
-            .evaluate((img: HTMLImageElement) => img.complete),
-        )
-        .toBe(true);
-    }
-    const firstFrame = await page.evaluate(
-      () => (window as unknown as { __firstFrame: FirstFrame }).__firstFrame,
-    );
-    expect(firstFrame.inShippedFace).toBe(true);
-    expect(firstFrame.layoutShift).toBeLessThanOrEqual(0.01);
-  });
+  for (const { name, width, height } of SIZES)
+    for (const look of ['md', 'ios'])
+      test(`on ${name} (${look} look) draws the preface in the shipped face and the header's pictures in its first frame, and nothing moves after`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height });
+        await page.addInitScript(() => {
+          const seen: FirstFrame = { inShippedFace: false, layoutShift: 0, firstPaint: 0, pictures: {} };
+          (window as unknown as { __firstFrame: FirstFrame }).__firstFrame = seen;
+          new PerformanceObserver((list) => {
+            for (const shift of list.getEntries() as unknown as { value: number }[])
+              seen.layoutShift += shift.value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          new PerformanceObserver((list) => {
+            for (const paint of list.getEntriesByName('first-contentful-paint'))
+              seen.firstPaint = paint.startTime;
+          }).observe({ type: 'paint', buffered: true });
+          // The browser times the drawing of every picture marked for it; each is marked as it is inserted.
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as unknown as { identifier: string; renderTime: number }[])
+              seen.pictures[entry.identifier] ??= entry.renderTime;
+          }).observe({ type: 'element', buffered: true });
+          new MutationObserver(() => {
+            for (const img of document.querySelectorAll('img:not([elementtiming])'))
+              img.setAttribute('elementtiming', img.className || 'menu logo');
+          }).observe(document, { childList: true, subtree: true });
+          const watch = () => {
+            const card = document.querySelector('orv-home .body-card');
+            const text = card?.textContent?.trim();
+            if (!card || !text) return requestAnimationFrame(watch);
+            const font = getComputedStyle(card).fontFamily;
+            seen.inShippedFace = document.fonts.check(`16px ${font}`, text.slice(0, 400));
+          };
+          requestAnimationFrame(watch);
+        });
+        await openApp(page, `/?ionic:mode=${look}`);
+        await expect(shownPage(page).locator('.body-card')).toContainText('పాఠకులారా');
+        // Every picture in place, the menu's logo too where the menu stands beside the page, is the last thing
+        // the start draws.
+        await expect
+          .poll(() =>
+            page
+              .locator('img')
+              .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+          )
+          .toBe(true);
+        await settled(page);
+        const firstFrame = await page.evaluate(
+          () => (window as unknown as { __firstFrame: FirstFrame }).__firstFrame,
+        );
+        expect(firstFrame.inShippedFace).toBe(true);
+        expect(firstFrame.layoutShift).toBeLessThanOrEqual(0.01);
+        for (const picture of ['seal', 'logo'])
+          expect(firstFrame.pictures[picture], `the header's ${picture}`).toBeCloseTo(
+            firstFrame.firstPaint,
+            0,
+          );
+      });
 
   for (const [width, rows] of [
     [360, 0],

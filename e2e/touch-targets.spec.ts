@@ -12,6 +12,8 @@ import {
   openDialog,
   reader,
   settled,
+  shownPage,
+  sideMenu,
   test,
   useBook,
 } from './helpers';
@@ -214,4 +216,103 @@ test.describe('touch targets', () => {
       await checkBox(page, gear);
       await checkTapsNear(page, gear);
     });
+});
+
+// These use a mouse: a click lands where it is aimed, where the browser would move a finger's tap onto a box
+// nearby, so that only the control's own box answers.
+test.describe('hit areas in both looks', () => {
+  for (const look of ['md', 'ios']) {
+    test(`(${look} look) the menu button opens the menu from a click 20 px around its glyph`, async ({
+      page,
+    }) => {
+      await openApp(page, `/home?ionic:mode=${look}`);
+      const button = shownPage(page).locator('ion-menu-button');
+      const menu = sideMenu(page).menu;
+      const box = await boxOf(button);
+      // The kit draws the glyph inside the button's own shadow tree.
+      const centre = centreOf(await boxOf(button.locator('ion-icon')));
+      expect(box.width).toBeGreaterThanOrEqual(FINGER);
+      expect(box.height).toBeGreaterThanOrEqual(FINGER);
+      expect(Math.abs(centreOf(box).y - centre.y)).toBeLessThanOrEqual(1);
+      for (const [dx, dy] of offsets) {
+        await page.mouse.click(centre.x + dx, centre.y + dy);
+        await expect(menu, `clicked ${dx}, ${dy} from the glyph`).toHaveClass(/show-menu/);
+        await menu.evaluate((m: HTMLIonMenuElement) => m.close(false));
+        await settled(page);
+      }
+    });
+
+    test(`(${look} look) every row of the menu is a finger high, and a click 20 px off a one-line row's icon opens that row's chapter`, async ({
+      page,
+    }) => {
+      await openApp(page, `/home?ionic:mode=${look}`);
+      const menu = sideMenu(page);
+      await menu.openChapters();
+      const heights = await menu.menu
+        .locator('button.entry')
+        .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
+      expect(heights).toHaveLength(174);
+      expect(Math.min(...heights)).toBeGreaterThanOrEqual(FINGER);
+      // The lowest chapter rows are those whose titles take one line.
+      const chapterHeights = heights.slice(5, 5 + 168);
+      const n = chapterHeights.indexOf(Math.min(...chapterHeights)) + 1;
+      for (const dy of [NEAR, -NEAR]) {
+        await menu.chapter(n === 1 ? 2 : 1).click();
+        const row = menu.chapter(n);
+        await row.scrollIntoViewIfNeeded();
+        const icon = centreOf(await boxOf(row.locator('ion-icon')));
+        await page.mouse.click(icon.x, icon.y + dy);
+        await expect(menu.highlighted.last(), `clicked ${dy} px from chapter ${n}'s icon`).toHaveText(
+          new RegExp(`^${n}\\.`),
+        );
+      }
+    });
+
+    test(`(${look} look) the reset and each slider answer a click 20 px above or below their middle, and only they`, async ({
+      page,
+    }) => {
+      await openApp(page, `/content-details?ionic:mode=${look}`);
+      const d = await openDialog(page);
+      const sliders = [d.size, ...d.background, ...d.text];
+      const values = () =>
+        Promise.all(sliders.map((s) => s.locator('.range-knob-handle').getAttribute('aria-valuenow')));
+      const boxes: Box[] = [];
+      for (const slider of sliders) boxes.push(await boxOf(slider));
+      for (const [i, box] of boxes.entries()) {
+        expect(box.height, `slider ${i + 1}`).toBeGreaterThanOrEqual(FINGER);
+        if (i > 0)
+          expect(boxes[i - 1].y + boxes[i - 1].height, 'sliders stay apart').toBeLessThanOrEqual(box.y + 0.5);
+      }
+      for (const [i, slider] of sliders.entries()) {
+        for (const [dy, along] of [
+          [NEAR, 0.25],
+          [-NEAR, 0.75],
+        ]) {
+          await slider.scrollIntoViewIfNeeded();
+          await settled(page);
+          const knob = centreOf(await boxOf(slider.locator('.range-knob')));
+          const bar = await boxOf(slider.locator('.range-bar-container'));
+          const before = await values();
+          await page.mouse.click(bar.x + bar.width * along, knob.y + dy);
+          await expect.poll(values, `slider ${i + 1} clicked ${dy} px from its knob`).not.toEqual(before);
+          const after = await values();
+          expect(
+            after.filter((_, j) => j !== i),
+            'the other sliders stay',
+          ).toEqual(before.filter((_, j) => j !== i));
+        }
+      }
+      const reset = await boxOf(d.reset);
+      expect(reset.width).toBeGreaterThanOrEqual(FINGER);
+      expect(reset.height).toBeGreaterThanOrEqual(FINGER);
+      for (const dy of [NEAR, -NEAR]) {
+        await d.plus.click();
+        await expect(d.sample).not.toHaveCSS('font-size', '15px');
+        await d.reset.scrollIntoViewIfNeeded();
+        const centre = centreOf(await boxOf(d.reset));
+        await page.mouse.click(centre.x, centre.y + dy);
+        await expect(d.sample, `clicked ${dy} px from the reset's middle`).toHaveCSS('font-size', '15px');
+      }
+    });
+  }
 });

@@ -57,10 +57,10 @@ export async function launch() {
      * A fresh phone profile: no cache, nothing shared with earlier contexts. Given a selector, its pages watch
      * from their very first frame for the one that paints text in it.
      */
-    async phone({ watchPaintOf } = {}) {
+    async phone({ watchPaintOf, viewport = { width: 360, height: 800 } } = {}) {
       const context = await browser.newContext({
         ...devices['Pixel 7'],
-        viewport: { width: 360, height: 800 },
+        viewport,
         isMobile: true,
         hasTouch: true,
       });

@@ -1,4 +1,4 @@
-/* global window, document */
+/* global window, document, requestAnimationFrame */
 // Taps, as a reader makes them, on the app and on the limit pages, each timed by the in-page probes.
 
 /** What the figures need to find on each page: the app's screens and their plain counterparts. */
@@ -156,6 +156,28 @@ export async function timedStart(browser, address, target) {
     page,
     figures: { fcp, preface, menuShown: menu.shown, menuOpened: menu.opened, layoutShift, moved },
   };
+}
+
+/** The tablet whose start is measured too: there the split pane shows the menu beside the page from the start. */
+const TABLET = { width: 1024, height: 768 };
+
+/**
+ * One cold start of `target` on the tablet: the layout shifts from the first frame until the preface and every
+ * picture are drawn, and one frame more. The menu needs no tap there.
+ */
+export async function tabletStartShift(browser, address, target) {
+  const { context, page } = await browser.phone({ watchPaintOf: target.preface, viewport: TABLET });
+  await page.goto(address, { waitUntil: 'commit' });
+  await page.evaluate(() => window.__painted);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, {
+    polling: 'raf',
+  });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const { score } = await page.evaluate(() => window.__bench.layoutShift());
+  await context.close();
+  return score;
 }
 
 export async function openMenu(page) {

@@ -87,6 +87,16 @@ function startLines({ app, floor, limit }, ratios) {
     '',
     '',
   ]);
+  if (app.tabletShift)
+    rows.push([
+      'layout shift at start, 1024 x 768 tablet',
+      shift(app.tabletShift),
+      shift(floor.tabletShift),
+      shift(limit.tabletShift),
+      '',
+      '',
+      '',
+    ]);
   return rows;
 }
 
