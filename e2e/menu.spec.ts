@@ -1,6 +1,7 @@
 import {
   expect,
   openApp,
+  prepared,
   reader,
   scrollTo,
   scrollTopOf,
@@ -166,7 +167,7 @@ test.describe('screen paths', () => {
     page,
   }) => {
     await openApp(page);
-    await page.waitForLoadState('networkidle');
+    await prepared(page);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
@@ -186,10 +187,7 @@ test.describe('screen paths', () => {
     await menu.entry(4).click();
     await menu.chapter(1).click();
     await expect(reader(page).sura).toContainText('1.');
-    // The kit fetches its page-transition animation at the first transition; nothing else is fetched.
-    expect(scripts.length).toBeLessThanOrEqual(1);
-    for (const url of scripts)
-      expect(await (await page.request.get(url)).text()).toMatch(/as mdTransitionAnimation/);
+    expect(scripts).toEqual([]);
   });
 
   test('a typed "/letters" shows the second letters screen, and a typed unknown path shows the preface', async ({
