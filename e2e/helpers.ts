@@ -1,10 +1,18 @@
-import { Page, test as base, expect } from '@playwright/test';
+import { Page, Request, test as base, expect } from '@playwright/test';
 
 export { expect };
+
+/** The requests each test's page has begun and not yet finished. */
+const inFlight = new WeakMap<Page, Set<Request>>();
 
 /** Every test's page is kept on the machine: a request for any other host is refused before it leaves. */
 export const test = base.extend({
   page: async ({ page }, use) => {
+    const pending = new Set<Request>();
+    page.on('request', (request) => pending.add(request));
+    page.on('requestfinished', (request) => pending.delete(request));
+    page.on('requestfailed', (request) => pending.delete(request));
+    inFlight.set(page, pending);
     await page.route(
       (url) => url.hostname !== '127.0.0.1',
       (route) => route.abort('blockedbyclient'),
@@ -127,6 +135,20 @@ export function numberedBook(length: number): FixtureRecord[] {
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** Kit elements that only the dialog and the article screens use, defined once their code has run. */
+export const LATER_ELEMENTS = ['ion-range', 'ion-col'];
+
+/**
+ * Resolves once the app has prepared what it prepares after the first screen (the other screens, the dialog, the
+ * page transition): their kit elements are defined and no request of the page is still on its way.
+ */
+export async function prepared(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((later) => later.every((name) => customElements.get(name)), LATER_ELEMENTS))
+    .toBe(true);
+  await expect.poll(() => inFlight.get(page)?.size).toBe(0);
 }
 
 /** The page that is shown, not the ones the kit keeps alive beneath it. */

@@ -1,6 +1,7 @@
 import {
   expect,
   openApp,
+  prepared,
   reader,
   scrollTo,
   scrollTopOf,
@@ -166,7 +167,7 @@ test.describe('screen paths', () => {
     page,
   }) => {
     await openApp(page);
-    await page.waitForLoadState('networkidle');
+    await prepared(page);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());

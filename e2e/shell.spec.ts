@@ -6,6 +6,8 @@ import {
   openApp,
   openDialog,
   recordNativeCalls,
+  scrollTo,
+  scrollTopOf,
   shownPage,
   test,
   watchConsole,
@@ -63,14 +65,23 @@ test.describe('the app shell', () => {
       .toEqual([{ plugin: 'SplashScreen', method: 'show', options: { showDuration: 6000, autoHide: true } }]);
   });
 
-  test('the menu button opens the side menu with its logo, and the header stays put while the page scrolls', async ({
-    page,
-  }) => {
+  test('the menu button opens the side menu with its logo', async ({ page }) => {
     await openApp(page);
     await shownPage(page).locator('ion-menu-button').click();
     const logo = page.locator('ion-menu .logo-row img');
     await expect(logo).toBeVisible();
     await expect(logo).toHaveCSS('width', '150px');
+  });
+
+  test('the header stays put while the page scrolls under it', async ({ page }) => {
+    await openApp(page);
+    const header = shownPage(page).locator('ion-header');
+    const content = shownPage(page).locator('ion-content');
+    const before = await header.boundingBox();
+    await scrollTo(content, 2000);
+    await expect.poll(() => scrollTopOf(content)).toBeGreaterThan(1000);
+    expect(await header.boundingBox()).toEqual(before);
+    await expect(shownPage(page).locator('ion-header ion-title')).toBeInViewport();
   });
 });
 

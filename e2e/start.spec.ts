@@ -1,4 +1,15 @@
-import { expect, openApp, openDialog, settled, shownPage, test, visitByMenu, watchConsole } from './helpers';
+import {
+  LATER_ELEMENTS,
+  expect,
+  openApp,
+  openDialog,
+  prepared,
+  settled,
+  shownPage,
+  test,
+  visitByMenu,
+  watchConsole,
+} from './helpers';
 
 /** What the page held when the browser reported its first contentful paint. */
 interface AtFirstPaint {
@@ -6,9 +17,6 @@ interface AtFirstPaint {
   /** Which of `LATER_ELEMENTS` were defined. */
   defined: string[];
 }
-
-/** Kit elements that only the dialog and other screens use, defined by their code once it has run. */
-const LATER_ELEMENTS = ['ion-range', 'ion-col'];
 
 interface FirstFrame {
   /** Whether every face the preface's text needs was loaded when its first frame was drawn. */
@@ -121,7 +129,7 @@ test.describe('the start', () => {
       page,
     }) => {
       await openApp(page, `/?ionic:mode=${look}`);
-      await page.waitForLoadState('networkidle');
+      await prepared(page);
       const fetched: string[] = [];
       // The browser itself asks for the page's icon again at every change of address.
       const byTheApp = (url: string) => !url.endsWith('/assets/icon/favicon.png');

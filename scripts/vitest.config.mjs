@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 // plain modules; their tests run in Node.
 export default defineConfig({
   test: {
-    include: ['scripts/**/*.spec.mjs', 'bench/**/*.test.mjs', 'src/**/*.spec.mjs'],
+    include: ['scripts/**/*.spec.mjs', 'bench/**/*.spec.mjs', 'src/**/*.spec.mjs'],
     environment: 'node',
   },
 });

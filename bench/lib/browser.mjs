@@ -3,7 +3,7 @@
 // times, and no way off the machine.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { chromium, devices } from 'playwright-core';
+import { chromium, devices } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/lib/chromium.mjs';
 import { root } from './build.mjs';
