@@ -4,6 +4,9 @@ import { checkMarkup } from './subset.mjs';
 
 export const ARTICLE_NAMES = ['home', 'introduction', 'zaru', 'about-us', 'letters'];
 
+/** The inspiration article is the author's spoken reminiscence; every other article is grāndhika prose. */
+export const articleRegister = (name) => (name === 'about-us' ? 'colloquial' : 'grandhika');
+
 /** Counts are exact; lengths are about, and allowed ten per cent either way. */
 export const ARTICLE_FORMS = {
   home: { blocks: 15, bold: 12, italic: 0, rows: 0, zwj: 2, zwnj: 62, words: 2350, chars: 20000 },
@@ -40,7 +43,7 @@ function measure(source) {
     zwj: countMatches(source, /&zwj;/g),
     zwnj: countMatches(source, /\u200c/g),
     words: text.split(' ').filter(Boolean).length,
-    chars: [...source.trim()].length,
+    chars: [...source].length,
     bytes: Buffer.byteLength(source),
   };
 }
