@@ -30,7 +30,7 @@ async function reportAfter(edit) {
 
 // The record editors are mending the bodies: the sayings pasted in, the house style applied by hand.
 const BEING_MENDED =
-  /^record \d+: body: (a saying or a run of sayings is followed|a record does not end on a saying|a citation does not quote a saying of its own record|the house style writes)/;
+  /^record \d+: body: (a saying or a run of sayings is followed|a record does not end on a saying|a citation does not quote a saying of its own record|a citation points to a saying of another record|the house style writes)/;
 
 /** Where a marker ends in a shipped file, in bytes. */
 const after = (file, marker) => {

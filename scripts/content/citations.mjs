@@ -83,6 +83,11 @@ export function checkCitations(records, chapters) {
       // A chapter without a record number is reported by the list's own rules.
       const target = chapters[c.chapter - 1]?.idx;
       if (!Number.isInteger(target)) continue;
+      // A record that quotes itself repeats; a citation brings a passage in from elsewhere in the book.
+      if (target === record.idx) {
+        add('a citation points to a saying of another record', quoted);
+        continue;
+      }
       const own = sayings.get(target) ?? [];
       const cited = c.verses.map((v) => own[v - 1]);
       if (cited.includes(undefined)) {
