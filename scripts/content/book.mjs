@@ -46,7 +46,7 @@ export function unreadable(record) {
     ['body', record.explanation, `${BODY_MIN} to ${BODY_MAX} characters`, BODY_MAX],
   ];
   return fields.flatMap(([part, text, rule, max]) => {
-    // Counting letters of a 10 MB field is itself slow; its UTF-8 bytes are at least its letters.
+    // Counting the letters of a 10 MB field is itself slow; its UTF-16 length is never below its letters.
     if (text.length <= max * UNREAD_BEYOND) return [];
     const length = [...text].length;
     return length > max * UNREAD_BEYOND
