@@ -46,18 +46,17 @@ export function unreadable(record) {
     ['body', record.explanation, `${BODY_MIN} to ${BODY_MAX} characters`, BODY_MAX],
   ];
   return fields.flatMap(([part, text, rule, max]) => {
-    // Counting the letters of a 10 MB field is itself slow; its UTF-16 length is never below its letters.
-    if (text.length <= max * UNREAD_BEYOND) return [];
-    const length = [...text].length;
-    return length > max * UNREAD_BEYOND
-      ? [
-          {
-            where: `record ${record.idx}`,
-            rule: `${part}: ${rule}`,
-            text: `${length}, too long to read further`,
-          },
-        ]
-      : [];
+    const limit = max * UNREAD_BEYOND;
+    // Counting the letters of 10 MB is itself slow; the UTF-16 length is never below the count of letters.
+    const length = text.length > limit ? [...text].length : 0;
+    if (length <= limit) return [];
+    return [
+      {
+        where: `record ${record.idx}`,
+        rule: `${part}: ${rule}`,
+        text: `${length}, too long to read further`,
+      },
+    ];
   });
 }
 

@@ -33,13 +33,12 @@ function nearQuotes(record) {
   const faults = [];
   const blocks = topBlocks(parse(record.explanation).root);
   blocks.forEach((block, i) => {
-    const source = record.explanation.slice(block.start, block.end);
-    for (const c of citationsOf(source)) {
-      const near = blocks
-        .slice(Math.max(0, i - NEAR), i)
-        .map(blockSaying)
-        .filter(Boolean)
-        .map((lines) => wordsOf(lines.join(' ')));
+    const near = blocks
+      .slice(Math.max(0, i - NEAR), i)
+      .map(blockSaying)
+      .filter(Boolean)
+      .map((lines) => wordsOf(lines.join(' ')));
+    for (const c of citationsOf(record.explanation.slice(block.start, block.end))) {
       if (c.words && near.some((saying) => saying.includes(c.words)))
         faults.push({
           where: `record ${record.idx}`,
