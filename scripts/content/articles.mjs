@@ -4,12 +4,15 @@ import { checkMarkup } from './subset.mjs';
 
 export const ARTICLE_NAMES = ['home', 'introduction', 'zaru', 'about-us', 'letters'];
 
-/** Counts are exact; lengths are about, and allowed ten per cent either way. */
+/** The inspiration article is the author's spoken reminiscence; every other article is grāndhika prose. */
+export const articleRegister = (name) => (name === 'about-us' ? 'colloquial' : 'grandhika');
+
+/** Counts are exact; lengths are about, white space counted, and allowed ten per cent either way. */
 export const ARTICLE_FORMS = {
   home: { blocks: 15, bold: 12, italic: 0, rows: 0, zwj: 2, zwnj: 62, words: 2350, chars: 20000 },
   'about-us': { blocks: 9, bold: 6, italic: 0, rows: 0, zwj: 14, zwnj: 0, words: 1600, chars: 13000 },
   introduction: { blocks: 21, bold: 17, italic: 1, rows: 1, zwj: 11, zwnj: 0, words: 2050, chars: 17000 },
-  zaru: { bold: 1, italic: 0, rows: 0, zwj: 1, zwnj: 0, words: 180 },
+  zaru: { bold: 1, italic: 0, rows: 0, zwj: 1, zwnj: 0, words: 180, chars: 1400 },
   letters: { italic: 1, rows: 1, zwnj: 0, bytes: 48000 },
 };
 
@@ -40,7 +43,7 @@ function measure(source) {
     zwj: countMatches(source, /&zwj;/g),
     zwnj: countMatches(source, /\u200c/g),
     words: text.split(' ').filter(Boolean).length,
-    chars: [...source.trim()].length,
+    chars: [...source].length,
     bytes: Buffer.byteLength(source),
   };
 }

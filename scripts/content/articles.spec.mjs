@@ -51,6 +51,16 @@ describe('the articles', () => {
       'article letters: it ends with the letters article signature row and a double line break',
     ],
     [
+      'an inspiration padded with white space, which would ship',
+      broken('about-us', (s) => `${s}${' '.repeat(2000)}`),
+      'article about-us: about 13000 chars',
+    ],
+    [
+      'the society aims padded with line feeds',
+      broken('zaru', (s) => `${s}${'\n'.repeat(400)}`),
+      'article zaru: about 1400 chars',
+    ],
+    [
       'a script in an article',
       broken('zaru', (s) => `<script>fetch("x")</script>${s}`),
       'article zaru: element <script> is not allowed in an article',

@@ -3,9 +3,11 @@ import { blocks, collapse, isText, parse } from './markup.mjs';
 import { checkMarkup } from './subset.mjs';
 
 export const BODY_MIN = 1500;
-// Bodies run to about 14,000 characters; the few that also hold the sayings other records quote run a little over.
+// Bodies run to about 14,000 characters, a few a little over.
 export const BODY_MAX = 14500;
 export const HEADING_MAX = 440;
+/** A field this many times over its limit is judged by its length alone. */
+export const UNREAD_BEYOND = 4;
 
 /** A title opens with its number, or its number in parentheses, then a full stop and at most two spaces. */
 const TITLE_START = /^(?:(\d+)|\((\d+)\))\.( {0,2})(?=\S)/;
@@ -35,6 +37,27 @@ export function headingTitles(sura) {
         wording: match ? collapse(text.slice(match[0].length)) : undefined,
       };
     });
+}
+
+/** The fault of a record whose heading or body is far too long to be read by the other rules; none otherwise. */
+export function unreadable(record) {
+  const fields = [
+    ['heading', record.sura, `at most ${HEADING_MAX} characters`, HEADING_MAX],
+    ['body', record.explanation, `${BODY_MIN} to ${BODY_MAX} characters`, BODY_MAX],
+  ];
+  return fields.flatMap(([part, text, rule, max]) => {
+    const limit = max * UNREAD_BEYOND;
+    // Counting the letters of 10 MB is itself slow; the UTF-16 length is never below the count of letters.
+    const length = text.length > limit ? [...text].length : 0;
+    if (length <= limit) return [];
+    return [
+      {
+        where: `record ${record.idx}`,
+        rule: `${part}: ${rule}`,
+        text: `${length}, too long to read further`,
+      },
+    ];
+  });
 }
 
 /** Records are numbered from 1 without gaps; each gap is named once, however many records follow it. */
@@ -93,10 +116,11 @@ export function checkRecords(records, { pictureExists } = {}) {
         expectedNumber += 1;
       }
     }
-    const headingLength = [...collapse(record.sura)].length;
+    // White space counts: what the file holds is what ships.
+    const headingLength = [...record.sura].length;
     if (headingLength > HEADING_MAX) add(`heading: at most ${HEADING_MAX} characters`, `${headingLength}`);
 
-    const bodyLength = [...record.explanation.trim()].length;
+    const bodyLength = [...record.explanation].length;
     if (bodyLength < BODY_MIN || bodyLength > BODY_MAX) {
       add(`body: ${BODY_MIN} to ${BODY_MAX} characters`, `${bodyLength}`);
     }
@@ -121,8 +145,8 @@ export function checkRepetition(records) {
         if (first !== undefined) {
           faults.push({
             where: `record ${record.idx}`,
-            rule: `a paragraph stands twice (first in record ${first})`,
-            text: text.slice(0, 60),
+            rule: 'a paragraph stands twice',
+            text: `first in record ${first}: ${text.slice(0, 60)}`,
           });
         } else paragraphs.set(text, record.idx);
       }
@@ -135,8 +159,8 @@ export function checkRepetition(records) {
         if (seen.length === 3) {
           faults.push({
             where: `record ${record.idx}`,
-            rule: `a sentence stands more than twice (records ${seen.join(', ')})`,
-            text: s.slice(0, 60),
+            rule: 'a sentence stands more than twice',
+            text: `records ${seen.join(', ')}: ${s.slice(0, 60)}`,
           });
         }
       }

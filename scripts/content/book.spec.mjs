@@ -47,12 +47,15 @@ describe('the records', () => {
     );
   });
 
-  it('holds bodies between 1,500 and 14,500 characters', () => {
-    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'చిన్నది' }])).toEqual([
+  it('holds bodies between 1,500 and 14,500 characters and headings to 440, white space counted', () => {
+    const held = (sura, explanation) => rules([{ idx: 1, sura, explanation }]);
+    expect(held('1. అ', 'చిన్నది')).toEqual(['record 1: body: 1500 to 14500 characters']);
+    expect(held('1. అ', 'అ'.repeat(14501))).toEqual(['record 1: body: 1500 to 14500 characters']);
+    expect(held('1. అ', `${'అ'.repeat(14000)}${' \n'.repeat(300)}`)).toEqual([
       'record 1: body: 1500 to 14500 characters',
     ]);
-    expect(rules([{ idx: 1, sura: '1. అ', explanation: 'అ'.repeat(14501) }])).toEqual([
-      'record 1: body: 1500 to 14500 characters',
+    expect(held(`1. అ${' '.repeat(440)}`, 'అ'.repeat(2000))).toEqual([
+      'record 1: heading: at most 440 characters',
     ]);
   });
 
@@ -64,9 +67,9 @@ describe('the records', () => {
       { idx: 2, explanation: `${sentence} రెండు<br><br>${paragraph}` },
       { idx: 3, explanation: `మూడు. ${sentence}` },
     ];
-    expect(checkRepetition(repeated).map((f) => f.rule)).toEqual([
-      'a paragraph stands twice (first in record 1)',
-      'a sentence stands more than twice (records 1, 2, 3)',
+    expect(checkRepetition(repeated).map((f) => `${f.rule}: ${f.text.split(':')[0]}`)).toEqual([
+      'a paragraph stands twice: first in record 1',
+      'a sentence stands more than twice: records 1, 2, 3',
     ]);
     expect(checkRepetition(repeated.slice(0, 1))).toEqual([]);
   });

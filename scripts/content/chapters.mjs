@@ -6,6 +6,8 @@ import { isRecord, showValue } from './json.mjs';
 
 export const CHAPTER_COUNT = 168;
 export const LAST_CHAPTER_RECORD = 117;
+/** The longest title runs to about 70 characters; white space counts, since the list ships as written. */
+export const TITLE_MAX = 120;
 
 /** Facts of the chapter list that the menu and the reader rely on; each is checked as written. */
 export const CHAPTER_FACTS = {
@@ -56,6 +58,8 @@ export function checkChapters(chapters) {
       add(where, 'padyam is text');
       return;
     }
+    const length = [...chapter.padyam].length;
+    if (length > TITLE_MAX) add(where, `a title is at most ${TITLE_MAX} characters`, `${length}`);
     const match = LABEL.exec(chapter.padyam);
     if (!match || Number(match[1]) !== position + 1) {
       add(where, 'a label opens with its own number and a full stop', chapter.padyam.slice(0, 30));

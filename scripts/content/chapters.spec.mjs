@@ -34,6 +34,11 @@ describe('the chapter list', () => {
       'chapters: records with 1, 2, 3, 4, 5, 6 and 9 titles number 88, 19, 6, 1, 1, 1 and 1',
     ],
     [
+      'a title padded with white space',
+      shipped.map((c, i) => (i === 9 ? { ...c, padyam: `${c.padyam}${' '.repeat(100)}` } : c)),
+      'chapter 10: a title is at most 120 characters',
+    ],
+    [
       'a label misnumbered',
       shipped.map((c, i) => (i === 2 ? { ...c, padyam: c.padyam.replace(/^3\./, '4.') } : c)),
       'chapter 3: a label opens with its own number and a full stop',

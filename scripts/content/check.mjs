@@ -3,11 +3,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createShaper } from '../lib/telugu-shaping.mjs';
-import { checkArticles } from './articles.mjs';
-import { checkBookSize, checkNumbering, checkRecords, checkRepetition } from './book.mjs';
+import { articleRegister, checkArticles } from './articles.mjs';
+import { checkBookSize, checkNumbering, checkRecords, checkRepetition, unreadable } from './book.mjs';
 import { checkChapters, checkHeadingsAgainstChapters } from './chapters.mjs';
 import { checkCitations } from './citations.mjs';
 import { loadContent } from './load.mjs';
+import { capFaults } from './cap.mjs';
+import { checkSayings } from './sayings.mjs';
 import { checkShaping } from './shaping.mjs';
 import { checkStyle, loadStyleSheet } from './style.mjs';
 import { checkTalks } from './talks.mjs';
@@ -22,15 +24,20 @@ let shaper;
  */
 export async function checkContent(contentDir, assetsDir) {
   const { faults, ...content } = loadContent(contentDir);
-  const records = content.records.filter(
+  const complete = content.records.filter(
     (record) => record.sura !== undefined && record.explanation !== undefined,
   );
+  // A record many times too long is named once by its length; read further, it would take seconds.
+  const tooLong = complete.flatMap(unreadable);
+  faults.push(...tooLong);
+  const records = complete.filter((r) => !tooLong.some((f) => f.where === `record ${r.idx}`));
   const pictureExists = (src) => existsSync(join(assetsDir, src));
 
   faults.push(...checkNumbering(content.records));
   faults.push(...checkRecords(records, { pictureExists }));
   faults.push(...checkRepetition(records));
   faults.push(...checkBookSize(records));
+  faults.push(...checkSayings(records));
   if (content.chapters !== undefined) {
     faults.push(...checkChapters(content.chapters));
     faults.push(...checkHeadingsAgainstChapters(records, content.chapters));
@@ -47,17 +54,31 @@ export async function checkContent(contentDir, assetsDir) {
       ...checkStyle(
         [
           ...records.flatMap((r) => [
-            { where: `record ${r.idx}`, part: 'heading', scope: 'book', text: r.sura },
-            { where: `record ${r.idx}`, part: 'body', scope: 'book', text: r.explanation },
+            { where: `record ${r.idx}`, part: 'heading', scope: 'book', register: 'grandhika', text: r.sura },
+            {
+              where: `record ${r.idx}`,
+              part: 'body',
+              scope: 'book',
+              register: 'grandhika',
+              text: r.explanation,
+            },
           ]),
           ...texts(content.chapters, 'padyam').map(({ i, text }) => ({
             where: `chapter ${i + 1}`,
             scope: 'chapters',
+            register: 'grandhika',
+            text,
+          })),
+          ...texts(content.talks, 'title').map(({ i, text }) => ({
+            where: `talk ${i + 1}`,
+            scope: 'talks',
+            register: 'grandhika',
             text,
           })),
           ...Object.entries(content.articles).map(([name, text]) => ({
             where: `article ${name}`,
             scope: 'articles',
+            register: articleRegister(name),
             text: text ?? '',
           })),
         ],
@@ -82,7 +103,7 @@ export async function checkContent(contentDir, assetsDir) {
       ...texts(content.talks, 'title').map(({ i, text }) => ({ where: `talk ${i + 1}`, text })),
     ]),
   );
-  return { faults, content: { ...content, records } };
+  return { faults: capFaults(faults), content: { ...content, records } };
 }
 
 /** The text fields of a JSON list, each with its position; whatever else the list holds is reported by its rules. */

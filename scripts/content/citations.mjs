@@ -1,8 +1,9 @@
 // The book's citations, "(N-M) “…”": the words quoted from saying M of the record that chapter N opens.
-import { isElement, parse, textOf } from './markup.mjs';
+import { parse, topBlocks } from './markup.mjs';
+import { blockSaying, sayingLines } from './sayings.mjs';
 
-/** A saying: a bold run of a label, an optional number, "||" or "॥", then two lines ending "|" and "||". */
-const SAYING = /^\s*[^\s|॥\d]+(?:\s+\d+)?\s*(?:\|\||॥)\s*\n([^\n]*)\|\s*\n([^\n]*)\|\|\s*$/u;
+/** How many paragraphs before a citation a saying of its own record may not stand. */
+export const NEAR = 2;
 
 /** The reference, and the quoted words up to the closing quote or the end of the bold run. */
 const CITATION = /\((\d+)[-–](\d+(?:,\d+)*)\)\s*“([^”<]*)/gu;
@@ -19,10 +20,34 @@ export const wordsOf = (text) =>
 /** The sayings of a body, in order, each as its words. */
 export function sayingsOf(body) {
   return parse(body)
-    .root.childNodes.filter((node) => isElement(node) && node.tagName === 'b')
-    .map((node) => SAYING.exec(textOf(node)))
+    .root.childNodes.map(sayingLines)
     .filter(Boolean)
-    .map((m) => wordsOf(`${m[1]} ${m[2]}`));
+    .map((lines) => wordsOf(lines.join(' ')));
+}
+
+/**
+ * Every citation that quotes a saying standing in its own record within the paragraphs just before it: a saying
+ * repeated, not a passage brought in from elsewhere.
+ */
+function nearQuotes(record) {
+  const faults = [];
+  const blocks = topBlocks(parse(record.explanation).root);
+  blocks.forEach((block, i) => {
+    const near = blocks
+      .slice(Math.max(0, i - NEAR), i)
+      .map(blockSaying)
+      .filter(Boolean)
+      .map((lines) => wordsOf(lines.join(' ')));
+    for (const c of citationsOf(record.explanation.slice(block.start, block.end))) {
+      if (c.words && near.some((saying) => saying.includes(c.words)))
+        faults.push({
+          where: `record ${record.idx}`,
+          rule: `body: a citation does not quote a saying of its own record within the ${NEAR} paragraphs before it`,
+          text: `${c.reference} “${c.words.slice(0, 40)}”`,
+        });
+    }
+  });
+  return faults;
 }
 
 /** The citations of a body, each with its chapter, its saying numbers and its quoted words. */
@@ -57,6 +82,11 @@ export function checkCitations(records, chapters) {
       // A chapter without a record number is reported by the list's own rules.
       const target = chapters[c.chapter - 1]?.idx;
       if (!Number.isInteger(target)) continue;
+      // A record that quotes itself repeats; a citation brings a passage in from elsewhere in the book.
+      if (target === record.idx) {
+        add('a citation points to a saying of another record', quoted);
+        continue;
+      }
       const own = sayings.get(target) ?? [];
       const cited = c.verses.map((v) => own[v - 1]);
       if (cited.includes(undefined)) {
@@ -65,13 +95,14 @@ export function checkCitations(records, chapters) {
           `${c.reference}: record ${target} has ${own.length}`,
         );
       } else if (!cited.join(' ').includes(c.words)) {
-        add(`a citation quotes words of the saying it names (record ${target})`, quoted);
+        add('a citation quotes words of the saying it names', `record ${target}: ${quoted}`);
       }
       const first = wordings.get(c.reference);
       if (first === undefined) wordings.set(c.reference, { words: c.words, idx: record.idx });
       else if (first.words !== c.words)
-        add(`a reference is quoted in one wording (first in record ${first.idx})`, quoted);
+        add('a reference is quoted in one wording', `first in record ${first.idx}: ${quoted}`);
     }
+    faults.push(...nearQuotes(record));
   }
   return faults;
 }

@@ -1,17 +1,34 @@
 // Parsing of the content's HTML fragments and the walks every rule shares.
-import { parseFragment } from 'parse5';
+import { Parser } from 'parse5';
 
 export const ZWJ = '\u200d';
 export const ZWNJ = '\u200c';
 export const VIRAMA = '\u0c4d';
 
+/**
+ * The stock fragment parser hands its nodes over to the fragment one at a time, splicing each out of the front of
+ * a list: seconds for a body of many thousand paragraphs. This one moves them all at once.
+ */
+class FragmentParser extends Parser {
+  getFragment() {
+    const root = this.treeAdapter.getFirstChild(this.document);
+    const fragment = this.treeAdapter.createDocumentFragment();
+    fragment.childNodes = root.childNodes;
+    for (const child of fragment.childNodes) child.parentNode = fragment;
+    root.childNodes = [];
+    return fragment;
+  }
+}
+
 /** Parses a fragment by the HTML standard's rules, collecting parse errors instead of repairing silently. */
 export function parse(source) {
   const parseErrors = [];
-  const root = parseFragment(source, {
+  const parser = FragmentParser.getFragmentParser(null, {
     sourceCodeLocationInfo: true,
     onParseError: (error) => parseErrors.push(error),
   });
+  parser.tokenizer.write(source, true);
+  const root = parser.getFragment();
   return { root, parseErrors };
 }
 
@@ -71,6 +88,45 @@ export function blocks(root) {
     }
   };
   visit(root);
+  flush();
+  return out;
+}
+
+/**
+ * The top-level nodes of a fragment in the blocks the reader sees, each with its place in the source: a run of two
+ * or more line breaks ends a block, a grid row is a block of its own, and white space between them belongs to
+ * none.
+ * @returns {{ nodes: object[], start: number, end: number }[]}
+ */
+export function topBlocks(root) {
+  const out = [];
+  let nodes = [];
+  let breaks = 0;
+  const flush = () => {
+    const shown = nodes.filter((n) => !(isText(n) && !n.value.trim()) && n.tagName !== 'br');
+    if (shown.length) {
+      out.push({
+        nodes: shown,
+        start: shown[0].sourceCodeLocation.startOffset,
+        end: shown.at(-1).sourceCodeLocation.endOffset,
+      });
+    }
+    nodes = [];
+  };
+  for (const child of root.childNodes) {
+    if (child.tagName === 'br') {
+      breaks += 1;
+      if (breaks === 2) flush();
+      continue;
+    }
+    if (isText(child) && !child.value.trim()) continue;
+    breaks = 0;
+    if (child.tagName === 'ion-row') {
+      flush();
+      nodes.push(child);
+      flush();
+    } else nodes.push(child);
+  }
   flush();
   return out;
 }

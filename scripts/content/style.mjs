@@ -1,4 +1,4 @@
-// The house style of content/STYLE.md: the spellings it forbids, found and replaced by one shared matcher.
+// The house style of content/STYLE.md: the spellings it forbids, each found where it applies.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,8 +8,9 @@ import { excerpt } from './markup.mjs';
 const LETTER = '[\\u0c00-\\u0c7f\\u200c\\u200d]|&zwj;';
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const MATCHES = new Set(['word', 'start', 'anywhere']);
-const SCOPES = new Set(['book', 'chapters', 'articles']);
+const MATCHES = new Set(['word', 'start', 'suffix', 'inside', 'anywhere']);
+const SCOPES = new Set(['book', 'chapters', 'talks', 'articles']);
+export const REGISTERS = new Set(['grandhika', 'colloquial']);
 
 /** What is wrong with one entry of the sheet, or undefined when it can be applied. */
 function entryFault(entry) {
@@ -17,9 +18,13 @@ function entryFault(entry) {
   if (typeof entry.forbidden !== 'string' || !entry.forbidden) return 'an entry names the forbidden spelling';
   if (typeof entry.use !== 'string') return `"${entry.forbidden}" names the spelling to use`;
   if (!MATCHES.has(entry.match))
-    return `"${entry.forbidden}" matches as a word, at a word's start or anywhere`;
+    return `"${entry.forbidden}" matches as a word, at a word's start or end, inside a word or anywhere`;
   if (entry.in !== undefined && !SCOPES.has(entry.in))
-    return `"${entry.forbidden}" applies in the book, the chapters or the articles`;
+    return `"${entry.forbidden}" applies in the book, the chapters, the talks or the articles`;
+  if (entry.register !== undefined && !REGISTERS.has(entry.register))
+    return `"${entry.forbidden}" applies in grāndhika or colloquial texts`;
+  if (entry.verse !== undefined && entry.verse !== 'kept')
+    return `"${entry.forbidden}" is either kept in a verse or not`;
   return undefined;
 }
 
@@ -43,51 +48,53 @@ export function loadStyleSheet(contentDir) {
   return fault ? { error: fault } : { sheet };
 }
 
-/** Every entry of the sheet, in the order the sheet lists them: words, joiners, then the verse label. */
+/** Every entry of the sheet, in the order the sheet lists them. */
 export const styleEntries = (sheet) => Object.values(sheet).flat();
 
-/** Where an entry applies: everywhere, or only in the scope it names ("book" is the records' headings and bodies). */
-export const appliesTo = (entry, scope) => entry.in === undefined || entry.in === scope;
+/** Whether an entry applies to a text of this scope ("book" is the records) and register. */
+export const appliesTo = (entry, { scope, register }) =>
+  (entry.in === undefined || entry.in === scope) &&
+  (entry.register === undefined || entry.register === register);
 
 /**
  * The pattern of a forbidden spelling. "word" matches it standing alone, "start" at the start of a word whatever
- * ending follows, "anywhere" inside any word. A joiner in the entry matches the raw character or its reference.
+ * ending follows, "suffix" ending a longer word, "inside" within a longer word, "anywhere" anywhere. A joiner in
+ * the entry matches the raw character or its reference.
  */
 export function entryPattern({ forbidden, match }) {
   const body = forbidden
     .split(/(&zwj;|\u200d)/)
     .map((part) => (part === '&zwj;' || part === '\u200d' ? '(?:&zwj;|\\u200d)' : escape(part)))
     .join('');
-  const before = match === 'anywhere' ? '' : `(?<!${LETTER})`;
-  const after = match === 'word' ? `(?!${LETTER})` : '';
-  return new RegExp(`${before}${body}${after}`, 'gu');
+  const before = { word: `(?<!${LETTER})`, start: `(?<!${LETTER})`, suffix: `(?<=${LETTER})` }[match];
+  const after = { word: `(?!${LETTER})`, suffix: `(?!${LETTER})` }[match];
+  const inside = match === 'inside' ? `(?<=${LETTER})` : '';
+  return new RegExp(`${before ?? inside}${body}${after ?? ''}`, 'gu');
 }
 
-/** The text with every forbidden spelling of the scope replaced, and how many of each were replaced. */
-export function applyStyle(text, sheet, scope) {
-  const counts = new Map();
-  let out = text;
-  for (const entry of styleEntries(sheet).filter((e) => appliesTo(e, scope))) {
-    let n = 0;
-    out = out.replace(entryPattern(entry), () => {
-      n += 1;
-      return entry.use;
-    });
-    if (n) counts.set(`${entry.forbidden} → ${entry.use}`, n);
-  }
-  return { text: out, counts };
+/** A saying as the records write it: a bold run of label, number and "||", then its lines up to the closing "||". */
+const SAYING_LINES = /<b>[^<|॥]*(?:\|\||॥)\s*<br>[\s\S]*?\|\|\s*<\/b>/gu;
+
+/** The stretches of a body that are a saying's lines, where a verse keeps the form its metre needs. */
+function verseSpans(text) {
+  return [...text.matchAll(SAYING_LINES)].map((m) => [m.index, m.index + m[0].length]);
 }
 
 /**
  * Every forbidden spelling in the given fields.
- * @param {{ where: string, part?: string, scope: string, text: string }[]} fields part names the field of a record
+ * @param {{ where: string, part?: string, scope: string, register: string, text: string }[]} fields part names
+ *   the field of a record
  */
 export function checkStyle(fields, sheet) {
   const faults = [];
   const entries = styleEntries(sheet);
-  for (const { where, part, scope, text } of fields) {
-    for (const entry of entries.filter((e) => appliesTo(e, scope))) {
+  for (const field of fields) {
+    const { where, part, text } = field;
+    const verses = field.scope === 'book' ? verseSpans(text) : [];
+    const inVerse = (at) => verses.some(([start, end]) => at >= start && at < end);
+    for (const entry of entries.filter((e) => appliesTo(e, field))) {
       for (const m of text.matchAll(entryPattern(entry))) {
+        if (entry.verse === 'kept' && inVerse(m.index)) continue;
         faults.push({
           where,
           rule: `${part ? `${part}: ` : ''}the house style writes "${entry.use}", not "${entry.forbidden}"`,

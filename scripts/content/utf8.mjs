@@ -58,8 +58,8 @@ export function cutShortAt(bytes) {
     const ranges = continuationRanges(bytes[start]);
     if (!ranges) continue;
     const tail = bytes.subarray(start + 1);
-    const fits = tail.every((byte, i) => byte >= ranges[i][0] && byte <= ranges[i][1]);
-    return fits && tail.length < ranges.length ? start : undefined;
+    if (tail.length >= ranges.length) return undefined;
+    return tail.every((byte, i) => byte >= ranges[i][0] && byte <= ranges[i][1]) ? start : undefined;
   }
   return undefined;
 }

@@ -32,6 +32,7 @@ describe('the bytes that are not UTF-8', () => {
     ['whole characters', bytes('అఆ'), undefined],
     ['bad bytes at the end', bytes('అ', [0xff, 0xfe]), undefined],
     ['a lead byte followed by a letter', bytes([0xe0, 0x41]), undefined],
+    ['a two-byte lead followed by more bytes than it takes', bytes([0x80, 0xc2, 0x80, 0x00]), undefined],
   ])('tells a file cut short inside a character: %s', (_, input, start) => {
     expect(cutShortAt(input)).toBe(start);
   });
