@@ -28,10 +28,6 @@ async function reportAfter(edit) {
   return (await reportOn(edit)).filter((line) => !shippedReport.has(line));
 }
 
-// The record editors are mending the bodies: the sayings pasted in, the house style applied by hand.
-const BEING_MENDED =
-  /^record \d+: body: (a saying or a run of sayings is followed|a record does not end on a saying|a citation does not quote a saying of its own record|a citation points to a saying of another record|the house style writes)/;
-
 /** Where a marker ends in a shipped file, in bytes. */
 const after = (file, marker) => {
   const bytes = readFileSync(join(shipped, file));
@@ -52,8 +48,8 @@ const titleEight = after('chapters.json', '"padyam":"8. ');
 
 // Each case checks the whole book, about a second on a quiet machine.
 describe('the checker, on a copy of the content gone wrong', { timeout: 30_000 }, () => {
-  it('finds nothing in the content as shipped but what the record editors are mending', async () => {
-    expect((await reportOn(() => {})).filter((line) => !BEING_MENDED.test(line))).toEqual([]);
+  it('finds nothing in the content as shipped', async () => {
+    expect(await reportOn(() => {})).toEqual([]);
   });
 
   it('stops a body padded with 10 MB of white space, in one line', async () => {
