@@ -97,10 +97,8 @@ describe('the citations', () => {
   it('hold throughout the shipped book', () => {
     const { records } = loadContent(fileURLToPath(new URL('../../content', import.meta.url)));
     const shipped = JSON.parse(readFileSync(new URL('../../content/chapters.json', import.meta.url), 'utf8'));
-    expect(records.flatMap((r) => citationsOf(r.explanation)).length).toBeGreaterThan(20);
-    // The record editors are removing the sayings pasted in beside their own quotes; every other rule holds.
-    const repeated =
-      /a citation does not quote a saying of its own record|a citation points to a saying of another/;
-    expect(checkCitations(records, shipped).filter((f) => !repeated.test(f.rule))).toEqual([]);
+    // The book quotes itself in a few places: the check has found them, and every one holds.
+    expect(records.flatMap((r) => citationsOf(r.explanation)).length).toBeGreaterThan(4);
+    expect(checkCitations(records, shipped)).toEqual([]);
   });
 });
