@@ -4,11 +4,14 @@ import {
   expect,
   nativeCalls,
   openApp,
+  openDialog,
   reader,
   recordNativeCalls,
+  scrollTopOf,
   settled,
   shownPage,
   sideMenu,
+  sliderValue,
   test,
 } from './helpers';
 
@@ -168,5 +171,53 @@ test.describe('a keyboard alone', () => {
     await page.mouse.click(340, 400);
     await expect(menu.menu).not.toHaveClass(/show-menu/);
     await expectFocus(page, 'మెను');
+  });
+});
+
+test.describe("the dialog's sliders", () => {
+  // Each row: the slider, the keys pressed on its knob in turn, and where each leaves it.
+  const rows = [
+    {
+      slider: 'background red',
+      keys: ['End', 'Home', 'PageUp', 'PageUp', 'PageDown', 'ArrowRight'],
+      at: [255, 0, 16, 32, 16, 17],
+    },
+    { slider: 'text blue', keys: ['PageDown', 'End', 'PageUp', 'Home'], at: [0, 255, 255, 0] },
+    { slider: 'size', keys: ['End', 'PageDown', 'Home', 'PageDown', 'PageUp'], at: [50, 45, 15, 15, 20] },
+  ];
+  for (const { slider, keys, at } of rows) {
+    test(`the ${slider} slider answers ${keys.join(', ')}`, async ({ page }) => {
+      await openApp(page, '/content-details');
+      const dialog = await openDialog(page);
+      const range = {
+        'background red': dialog.background[0],
+        'text blue': dialog.text[2],
+        size: dialog.size,
+      }[slider];
+      const knob = range?.locator('[role="slider"]');
+      if (!knob) throw new Error(`no ${slider} slider`);
+      await knob.focus();
+      for (const [i, key] of keys.entries()) {
+        await page.keyboard.press(key);
+        await expect.poll(() => sliderValue(range), `after ${keys.slice(0, i + 1).join(', ')}`).toBe(at[i]);
+      }
+      // The page stays where it was: the keys moved the slider, not the dialog's scroll.
+      expect(await scrollTopOf(dialog.modal.locator('ion-content'))).toBe(0);
+    });
+  }
+
+  test('the size slider says the size the text has, also where the plus and minus have left it', async ({
+    page,
+  }) => {
+    await openApp(page, '/content-details');
+    const dialog = await openDialog(page);
+    const knob = dialog.size.locator('[role="slider"]');
+    await expect(knob).toHaveAttribute('aria-valuetext', 'స్థానము 18, అక్షరములు 15 పిక్సెల్‌లు');
+    await knob.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(knob).toHaveAttribute('aria-valuetext', '19 పిక్సెల్‌లు');
+    await dialog.plus.click();
+    await dialog.plus.click();
+    await expect(knob).toHaveAttribute('aria-valuetext', 'స్థానము 19, అక్షరములు 21 పిక్సెల్‌లు');
   });
 });

@@ -12,8 +12,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { AnnouncerModule } from './announcer/announcer.module';
 import { LanguagesModule } from './languages/languages.module';
-import { prefersReducedMotion } from './reduced-motion';
 import { startErrors } from './start-errors';
 
 @NgModule({
@@ -22,6 +22,7 @@ import { startErrors } from './start-errors';
     BrowserModule,
     AppRoutingModule,
     LanguagesModule,
+    AnnouncerModule,
     IonApp,
     IonSplitPane,
     IonMenu,
@@ -34,7 +35,8 @@ import { startErrors } from './start-errors';
     // which is what lets the reading state stay plain fields. The detections that one turn asks for (the kit
     // asks for many while it draws the first screen) run once, before the next frame is drawn.
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
-    provideIonicAngular({ animated: !prefersReducedMotion() }),
+    // Reduced motion is followed by each piece that moves (the outlet, the menu's slide, the dialog), live.
+    provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useValue: startErrors },
   ],
