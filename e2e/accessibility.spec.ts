@@ -1,7 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openDialog, settled, sideMenu, test, visitByMenu } from './helpers';
+import {
+  Box,
+  boxOf,
+  dialog,
+  expect,
+  openApp,
+  openDialog,
+  reader,
+  screenPixels,
+  settled,
+  shownPage,
+  sideMenu,
+  test,
+  visitByMenu,
+} from './helpers';
 import { outline } from './outline';
 
 const serious = async (page: Parameters<typeof openApp>[0]) => {
@@ -96,6 +110,92 @@ test.describe('the open dialog covers everything beside it @wide', () => {
       await expect(menu).toHaveClass(/show-menu/);
       await expect.poll(() => menu.evaluate((m) => m.contains(document.activeElement))).toBe(true);
       expect(await besideTheDialog(page)).toContain('- navigation "విషయ సూచిక"');
+    });
+  }
+});
+
+/** WCAG's relative luminance of an sRGB colour, and the contrast ratio of two colours. */
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (c: number) => (c <= 10.31 ? c / 3295 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+const contrast = (a: [number, number, number], b: [number, number, number]) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+/**
+ * How many pixels around and on a control change by at least 3:1 when the keyboard focuses it, against the
+ * perimeter of what the control draws: a mark worth the name is a ring at least one pixel wide all round.
+ */
+async function focusMark(
+  page: Page,
+  control: Locator,
+  drawn: Locator,
+): Promise<{ marked: number; ring: number }> {
+  await control.scrollIntoViewIfNeeded();
+  await settled(page);
+  const inner = await boxOf(drawn);
+  const margin = 8;
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const x = Math.max(inner.x - margin, 0);
+  const y = Math.max(inner.y - margin, 0);
+  const clip: Box = {
+    x,
+    y,
+    width: Math.min(inner.x + inner.width + margin, viewport.width) - x,
+    height: Math.min(inner.y + inner.height + margin, viewport.height) - y,
+  };
+  const before = await screenPixels(page, clip);
+  // Focused from the keyboard, as the kit and the browser draw their marks only then.
+  await control.evaluate((el) => {
+    const target = el.shadowRoot?.querySelector<HTMLElement>('button, [role="slider"]') ?? el;
+    target.focus();
+  });
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await settled(page);
+  const after = await screenPixels(page, clip);
+  let marked = 0;
+  for (let py = 0; py < before.height; py++)
+    for (let px = 0; px < before.width; px++)
+      if (contrast(before.at(px, py), after.at(px, py)) >= 3) marked++;
+  return { marked, ring: Math.round(2 * (inner.width + inner.height)) };
+}
+
+test.describe('every control shows where the focus is @wide', () => {
+  for (const look of ['ios', 'md']) {
+    test(`in the ${look} look each focus mark is a ring of at least 3:1 against the control's own look`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const found: Record<string, { marked: number; ring: number }> = {};
+      const measure = async (name: string, control: Locator, drawn: Locator = control) => {
+        if (await control.isVisible()) found[name] = await focusMark(page, control, drawn);
+      };
+      await openApp(page, `/content-details?ionic:mode=${look}`);
+      const screen = reader(page);
+      await screen.topForward.click();
+      await measure('menu button', shownPage(page).locator('ion-menu-button'));
+      await measure('settings icon', screen.settings);
+      await measure('back arrow', screen.back);
+      await openDialog(page);
+      const settings = dialog(page);
+      await measure('close icon', settings.close);
+      await measure('plus', settings.plus);
+      await measure('size slider', settings.size, settings.size.locator('.range-knob'));
+      await measure('colour slider', settings.background[1], settings.background[1].locator('.range-knob'));
+      await measure('reset', settings.reset);
+      await settings.close.click();
+      await expect(settings.modal).toHaveCount(0);
+      const menu = sideMenu(page);
+      await menu.openChapters();
+      await measure('top entry', menu.entry(2));
+      await measure('chapter', menu.chapter(3));
+      const short = Object.entries(found).filter(([, { marked, ring }]) => marked < ring);
+      expect(short, JSON.stringify(found)).toEqual([]);
+      // Beside a wide split pane the header has no menu button.
+      expect(Object.keys(found).length).toBeGreaterThanOrEqual(9);
     });
   }
 });

@@ -174,29 +174,36 @@ test.describe('a keyboard alone', () => {
   });
 });
 
+type Dialog = Awaited<ReturnType<typeof openDialog>>;
+
 test.describe("the dialog's sliders", () => {
   // Each row: the slider, the keys pressed on its knob in turn, and where each leaves it.
   const rows = [
     {
       slider: 'background red',
+      of: (d: Dialog) => d.background[0],
       keys: ['End', 'Home', 'PageUp', 'PageUp', 'PageDown', 'ArrowRight'],
       at: [255, 0, 16, 32, 16, 17],
     },
-    { slider: 'text blue', keys: ['PageDown', 'End', 'PageUp', 'Home'], at: [0, 255, 255, 0] },
-    { slider: 'size', keys: ['End', 'PageDown', 'Home', 'PageDown', 'PageUp'], at: [50, 45, 15, 15, 20] },
+    {
+      slider: 'text blue',
+      of: (d: Dialog) => d.text[2],
+      keys: ['PageDown', 'End', 'PageUp', 'Home'],
+      at: [0, 255, 255, 0],
+    },
+    {
+      slider: 'size',
+      of: (d: Dialog) => d.size,
+      keys: ['End', 'PageDown', 'Home', 'PageDown', 'PageUp'],
+      at: [50, 45, 15, 15, 20],
+    },
   ];
-  for (const { slider, keys, at } of rows) {
+  for (const { slider, of, keys, at } of rows) {
     test(`the ${slider} slider answers ${keys.join(', ')}`, async ({ page }) => {
       await openApp(page, '/content-details');
       const dialog = await openDialog(page);
-      const range = {
-        'background red': dialog.background[0],
-        'text blue': dialog.text[2],
-        size: dialog.size,
-      }[slider];
-      const knob = range?.locator('[role="slider"]');
-      if (!knob) throw new Error(`no ${slider} slider`);
-      await knob.focus();
+      const range = of(dialog);
+      await range.locator('[role="slider"]').focus();
       for (const [i, key] of keys.entries()) {
         await page.keyboard.press(key);
         await expect.poll(() => sliderValue(range), `after ${keys.slice(0, i + 1).join(', ')}`).toBe(at[i]);
