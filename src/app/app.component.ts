@@ -32,6 +32,8 @@ export class AppComponent {
   private readonly announcer = inject(AnnouncerService);
   protected readonly motion = inject(ReducedMotion);
   private readonly menu = viewChild.required(IonMenu, { read: ElementRef<HTMLIonMenuElement> });
+  // Registered before the menu first opens, so that the menu slides as the reduced-motion setting says.
+  private readonly slide = inject(MenuSlide);
   protected readonly chapterListId = 'chapter-list';
 
   readonly appPages: readonly MenuEntry[] = buildAppPages(inject(CONTENT).chapters);
@@ -51,8 +53,6 @@ export class AppComponent {
   private dialogsOpen = 0;
 
   constructor() {
-    // Registered before the menu first opens, so that the menu slides as the reduced-motion setting says.
-    inject(MenuSlide);
     this.initializeApp();
     if (!this.menuDrawn) void afterFirstPaint().then(() => this.drawMenu());
   }
@@ -128,9 +128,14 @@ export class AppComponent {
   }
 
   protected menuOpening(): void {
+    this.slide.followSetting();
     this.drawMenu();
     this.menuOpen = true;
     this.keepFocusInDialog();
+  }
+
+  protected menuClosing(): void {
+    this.slide.followSetting();
   }
 
   /** The kit leaves focus on the page body when the menu is dismissed; it goes back to the menu button. */

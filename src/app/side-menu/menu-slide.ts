@@ -1,4 +1,4 @@
-import { Injectable, effect, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { Config } from '@ionic/angular/config';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -14,8 +14,8 @@ const LOOKS = {
 
 /**
  * The menu's slide over the page, drawn as the kit draws it. The kit builds a menu's slide once and keeps it;
- * the app builds it itself so that it can set the slide's time whenever the system's reduced motion changes,
- * not only at start-up.
+ * the app builds it itself so that each slide can take its time from the system's reduced-motion setting as it
+ * is then, not as it was at start-up.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuSlide {
@@ -26,7 +26,11 @@ export class MenuSlide {
 
   constructor() {
     inject(MenuController).registerAnimation('overlay', (menu: MenuI) => this.build(menu));
-    effect(() => this.slide?.duration(this.duration()));
+  }
+
+  /** Called as the menu starts to move, by a tap or a swipe: the slide takes the setting as it is now. */
+  followSetting(): void {
+    this.slide?.duration(this.duration());
   }
 
   private build(menu: MenuI): Animation {
