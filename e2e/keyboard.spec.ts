@@ -228,3 +228,36 @@ test.describe("the dialog's sliders", () => {
     await expect(knob).toHaveAttribute('aria-valuetext', 'స్థానము 19, అక్షరములు 21 పిక్సెల్‌లు');
   });
 });
+
+test.describe('the side menu and the keyboard', () => {
+  test('Tab from the last entry wraps to the first, as Shift+Tab from the first wraps to the last', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const menu = sideMenu(page);
+    await menu.open();
+    await expectFocus(page, 'navigation విషయ సూచిక');
+    await page.keyboard.press('Shift+Tab');
+    await expectFocus(page, 'వీడియోలు');
+    await page.keyboard.press('Tab');
+    await expectFocus(page, 'రచయిత ముందుమాట');
+    await page.keyboard.press('Shift+Tab');
+    await expectFocus(page, 'navigation విషయ సూచిక');
+  });
+});
+
+test.describe('the menu beside the page @wide', () => {
+  test('Escape in the menu beside the page leaves the focus on the entry', async ({ page }) => {
+    await openApp(page);
+    const menu = sideMenu(page);
+    test.skip(
+      !(await menu.menu.evaluate((m) => m.classList.contains('menu-pane-visible'))),
+      'the menu overlays',
+    );
+    await menu.entry(2).focus();
+    await page.keyboard.press('Escape');
+    await expectFocus(page, 'ZARU ముఖ్య ఉద్దేశ్యములు');
+    await page.keyboard.press('Tab');
+    await expectFocus(page, 'గ్రంథము వ్రాయుటకు ప్రేరణ');
+  });
+});

@@ -46,6 +46,26 @@ test.describe('what a screen reader is told', () => {
     expect(await outline(page)).toMatchSnapshot('menu.txt');
   });
 
+  test('the open menu has a control a screen reader reaches by swiping that closes it, drawn nowhere', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const menu = sideMenu(page);
+    await menu.open();
+    const close = menu.menu.getByRole('button', { name: 'మెను మూసివేయండి' });
+    await expect(close).toHaveCount(1);
+    // Out of the Tab order, where Escape serves, and with no pixel of its own.
+    await expect(close).toHaveAttribute('tabindex', '-1');
+    const { width, height } = await close.evaluate((b) => b.getBoundingClientRect());
+    expect(width * height).toBeLessThanOrEqual(1);
+    await settled(page);
+    // A screen reader's double tap is a click on the control it stands on.
+    await close.evaluate((b: HTMLElement) => b.click());
+    await expect(menu.menu).not.toHaveClass(/show-menu/);
+    await expect(shownPage(page).locator('ion-menu-button')).toBeFocused();
+    await expect(close).toHaveCount(0);
+  });
+
   test('the open chapter list is a named list of 168, its chosen chapter current and announced', async ({
     page,
   }) => {
