@@ -93,10 +93,21 @@ test.describe('the open dialog covers everything beside it @wide', () => {
       // Beside a wide split pane the menu is always shown and the header has no menu button.
       if (!(await menuButton.isVisible())) return;
       await menuButton.focus();
+      // Counts each time the focus drops to the page body, as a screen reader would hear it go.
+      await page.evaluate(() => {
+        const seen = window as unknown as { fellToBody: number };
+        seen.fellToBody = 0;
+        document.addEventListener('focusout', () =>
+          queueMicrotask(() => {
+            if (document.activeElement === document.body) seen.fellToBody++;
+          }),
+        );
+      });
       await page.keyboard.press('Enter');
       const menu = sideMenu(page).menu;
       await expect(menu).toHaveClass(/show-menu/);
       await settled(page);
+      expect(await page.evaluate(() => (window as unknown as { fellToBody: number }).fellToBody)).toBe(0);
       await expect(dialog.modal).toHaveClass(/show-modal/);
       expect(
         await menuButton.evaluate((b) => b.getRootNode() instanceof ShadowRoot && b.matches(':focus')),

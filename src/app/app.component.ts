@@ -160,6 +160,15 @@ export class AppComponent {
     if (this.coveredByDialog()) menuButtonOnTop()?.focus();
   }
 
+  /** The kit takes the focus off the button that toggles the menu; under a dialog it stays there. */
+  @HostListener('focusout', ['$event'])
+  protected holdMenuButtonFocus(event: Event): void {
+    const left = event.target as HTMLElement;
+    const toNowhere = !(event as FocusEvent).relatedTarget;
+    if (this.coveredByDialog() && toNowhere && left.matches('ion-modal ion-menu-button'))
+      menuButtonOnTop()?.focus();
+  }
+
   @HostListener('ionModalWillPresent')
   protected dialogOpening(): void {
     this.dialogsOpen++;
