@@ -115,11 +115,12 @@ test.describe('the open dialog covers everything beside it @wide', () => {
       expect(await besideTheDialog(page)).toEqual([]);
       await expectTabStaysInDialog(page);
 
-      // Once the dialog has gone, the menu it opened lies over the page, holds the focus and is read.
+      // Once the dialog has gone, the menu it opened lies over the page, takes the focus as when it opens, and is
+      // read.
       await page.keyboard.press('Escape');
       await expect(dialog.modal).toHaveCount(0);
       await expect(menu).toHaveClass(/show-menu/);
-      await expect.poll(() => menu.evaluate((m) => m.contains(document.activeElement))).toBe(true);
+      await expect(menu).toBeFocused();
       expect(await besideTheDialog(page)).toContain('- navigation "విషయ సూచిక"');
     });
   }

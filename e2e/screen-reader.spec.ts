@@ -137,6 +137,12 @@ test.describe('what a screen reader is told', () => {
     // A screen reader hears nothing from outside an open dialog: the shell's regions stay empty meanwhile.
     expect(await announced(page)).toEqual(['15 పిక్సెల్‌లు, తెలుపు పై నలుపు']);
     await expect.poll(inDialog, { timeout: 10_000 }).toEqual([]);
+    // Words already spoken are not handed on to the next regions, which would say them again.
+    await dialog.plus.click();
+    await expect.poll(inDialog).toEqual(['16 పిక్సెల్‌లు']);
+    await dialog.close.click();
+    await expect(dialog.modal).toHaveCount(0);
+    expect(await announced(page)).toEqual([]);
   });
 
   test('the top arrows announce the record they show', async ({ page }) => {

@@ -181,11 +181,14 @@ export class AppComponent {
 
   /**
    * A menu opened from the dialog lies over the page once the dialog has gone, and the page under it is hidden
-   * from screen readers: the focus goes into the menu, not back to the page's settings icon.
+   * from screen readers: the focus goes to the menu, as when it opens. The kit first gives it back to the
+   * settings icon, just after this event, and its menu then sends it on to the last entry; so this comes after.
    */
   @HostListener('ionModalDidDismiss')
   protected dialogClosed(): void {
-    if (this.menuOpen && !this.coveredByDialog()) this.menu().nativeElement.focus();
+    setTimeout(() => {
+      if (this.menuOpen && !this.coveredByDialog()) this.menu().nativeElement.focus();
+    });
   }
 
   /**

@@ -27,7 +27,7 @@ export class AnnouncerService {
     this.turn = 1 - this.turn;
     this.regions[this.turn] = text;
     clearTimeout(this.clearing);
-    this.clearing = setTimeout(() => (this.regions[this.turn] = ''), HELD_FOR_MS);
+    this.clearing = setTimeout(() => this.clear(), HELD_FOR_MS);
   }
 
   /** A record is announced by its heading, as the reader shows it. */
@@ -35,16 +35,24 @@ export class AnnouncerService {
     this.announce(headingText(record.sura));
   }
 
+  /** Words spoken by one announcer are not handed on to the next, which would say them again. */
   attach(host: object): void {
     this.hosts.push(host);
+    this.clear();
   }
 
   detach(host: object): void {
     this.hosts.splice(this.hosts.indexOf(host), 1);
+    this.clear();
   }
 
   regionsOf(host: object): readonly string[] {
     return this.hosts.at(-1) === host ? this.regions : NOTHING;
+  }
+
+  private clear(): void {
+    clearTimeout(this.clearing);
+    this.regions.fill('');
   }
 }
 
