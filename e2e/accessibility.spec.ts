@@ -192,6 +192,8 @@ test.describe('every control shows where the focus is @wide', () => {
       await measure('settings icon', screen.settings);
       await measure('back arrow', screen.back);
       await openDialog(page);
+      // The kit hands the dialog the focus once it has risen: measured earlier, it could still be fading in.
+      await expect.poll(() => focusInDialog(page)).toBe(true);
       const settings = dialog(page);
       await measure('close icon', settings.close);
       await measure('plus', settings.plus);
