@@ -133,10 +133,6 @@ export class SettingsModalComponent {
     return `నమూనా: ${sizeWords(fontSize)}, అక్షరముల రంగు ${text}, వెనుక రంగు ${background}`;
   }
 
-  /*
-   * A slider also reports the positions the dialog gives it itself (its start and the reset). Only a value
-   * that differs from the field is the reader's move, so opening the dialog never writes the reading state.
-   */
   protected onTextSizeInput(event: Event): void {
     this.moveTextSize(sliderValue(event));
   }
@@ -167,6 +163,10 @@ export class SettingsModalComponent {
     this.moveChannel(channel, value);
   }
 
+  /*
+   * A slider also reports the positions the dialog gives it itself (its start and the reset). Only a value
+   * that differs from the field is the reader's move, so opening the dialog never writes the reading state.
+   */
   private moveTextSize(value: number): void {
     if (value === this.textSize) return;
     this.textSize = value;
