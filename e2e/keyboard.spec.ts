@@ -4,11 +4,14 @@ import {
   expect,
   nativeCalls,
   openApp,
+  openDialog,
   reader,
   recordNativeCalls,
+  scrollTopOf,
   settled,
   shownPage,
   sideMenu,
+  sliderValue,
   test,
 } from './helpers';
 
@@ -168,5 +171,93 @@ test.describe('a keyboard alone', () => {
     await page.mouse.click(340, 400);
     await expect(menu.menu).not.toHaveClass(/show-menu/);
     await expectFocus(page, 'మెను');
+  });
+});
+
+type Dialog = Awaited<ReturnType<typeof openDialog>>;
+
+test.describe("the dialog's sliders", () => {
+  // Each row: the slider, the keys pressed on its knob in turn, and where each leaves it.
+  const rows = [
+    {
+      slider: 'background red',
+      of: (d: Dialog) => d.background[0],
+      keys: ['End', 'Home', 'PageUp', 'PageUp', 'PageDown', 'ArrowRight'],
+      at: [255, 0, 16, 32, 16, 17],
+    },
+    {
+      slider: 'text blue',
+      of: (d: Dialog) => d.text[2],
+      keys: ['PageDown', 'End', 'PageUp', 'Home'],
+      at: [0, 255, 255, 0],
+    },
+    {
+      slider: 'size',
+      of: (d: Dialog) => d.size,
+      keys: ['End', 'PageDown', 'Home', 'PageDown', 'PageUp'],
+      at: [50, 45, 15, 15, 20],
+    },
+  ];
+  for (const { slider, of, keys, at } of rows) {
+    test(`the ${slider} slider answers ${keys.join(', ')}`, async ({ page }) => {
+      await openApp(page, '/content-details');
+      const dialog = await openDialog(page);
+      const range = of(dialog);
+      await range.locator('[role="slider"]').focus();
+      for (const [i, key] of keys.entries()) {
+        await page.keyboard.press(key);
+        await expect.poll(() => sliderValue(range), `after ${keys.slice(0, i + 1).join(', ')}`).toBe(at[i]);
+      }
+      // The page stays where it was: the keys moved the slider, not the dialog's scroll.
+      expect(await scrollTopOf(dialog.modal.locator('ion-content'))).toBe(0);
+    });
+  }
+
+  test('the size slider says the size the text has, also where the plus and minus have left it', async ({
+    page,
+  }) => {
+    await openApp(page, '/content-details');
+    const dialog = await openDialog(page);
+    const knob = dialog.size.locator('[role="slider"]');
+    await expect(knob).toHaveAttribute('aria-valuetext', 'స్థానము 18, అక్షరములు 15 పిక్సెల్‌లు');
+    await knob.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(knob).toHaveAttribute('aria-valuetext', '19 పిక్సెల్‌లు');
+    await dialog.plus.click();
+    await dialog.plus.click();
+    await expect(knob).toHaveAttribute('aria-valuetext', 'స్థానము 19, అక్షరములు 21 పిక్సెల్‌లు');
+  });
+});
+
+test.describe('the side menu and the keyboard', () => {
+  test('Tab from the last entry wraps to the first, as Shift+Tab from the first wraps to the last', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const menu = sideMenu(page);
+    await menu.open();
+    await expectFocus(page, 'navigation విషయ సూచిక');
+    await page.keyboard.press('Shift+Tab');
+    await expectFocus(page, 'వీడియోలు');
+    await page.keyboard.press('Tab');
+    await expectFocus(page, 'రచయిత ముందుమాట');
+    await page.keyboard.press('Shift+Tab');
+    await expectFocus(page, 'navigation విషయ సూచిక');
+  });
+});
+
+test.describe('the menu beside the page @wide', () => {
+  test('Escape in the menu beside the page leaves the focus on the entry', async ({ page }) => {
+    await openApp(page);
+    const menu = sideMenu(page);
+    test.skip(
+      !(await menu.menu.evaluate((m) => m.classList.contains('menu-pane-visible'))),
+      'the menu overlays',
+    );
+    await menu.entry(2).focus();
+    await page.keyboard.press('Escape');
+    await expectFocus(page, 'ZARU ముఖ్య ఉద్దేశ్యములు');
+    await page.keyboard.press('Tab');
+    await expectFocus(page, 'గ్రంథము వ్రాయుటకు ప్రేరణ');
   });
 });

@@ -57,6 +57,38 @@ function clipped(scope: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * The texts under `scope` matching `selector` whose lines break inside a word, each shown with its line breaks
+ * as " / ". A line is found by where each character stands; a Telugu syllable's signs stand with their letter.
+ */
+function wordsBroken(scope: Locator, selector: string): Promise<string[]> {
+  return scope.evaluate((root, selector) => {
+    const found: string[] = [];
+    for (const element of root.querySelectorAll(selector)) {
+      const lines: string[] = [''];
+      let lineTop: number | undefined;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const range = document.createRange();
+        for (let at = 0; at < text.length; at++) {
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const rect = range.getClientRects()[0];
+          if (rect && rect.width > 0) {
+            if (lineTop !== undefined && rect.top > lineTop + rect.height / 2) lines.push('');
+            lineTop = rect.top;
+          }
+          lines[lines.length - 1] += text[at];
+        }
+      }
+      const inWord = lines.some((line, i) => i > 0 && /\S$/.test(lines[i - 1]) && /^\S/.test(line));
+      if (inWord) found.push(lines.join(' / '));
+    }
+    return found;
+  }, selector);
+}
+
 /** The header's four pieces stand in its one bar, left to right, none over another. */
 async function expectHeaderInOneBar(header: Locator): Promise<void> {
   const bar = await boxOf(header.locator('ion-toolbar'));
@@ -105,6 +137,7 @@ for (const factor of [1.3, 2]) {
         await scaleText(page, factor);
         await expectHeaderInOneBar(shownPage(page).locator('ion-header'));
         await expectScreenHolds(page);
+        expect(await wordsBroken(shownPage(page), 'ion-title orv-lang-text')).toEqual([]);
       });
     }
 
@@ -155,17 +188,22 @@ for (const factor of [1.3, 2]) {
         });
         expect(hit).toBe(true);
       }
+      // The heading keeps off the screen's edges as the card does, and the header's title keeps its word whole.
+      const heading = await boxOf(dialog.modal.locator('.heading-row b'));
+      expect(heading.left).toBeGreaterThanOrEqual(8);
+      expect(await wordsBroken(dialog.modal, '.heading-row b, ion-title orv-lang-text')).toEqual([]);
       await dialog.reset.click();
       await dialog.close.click();
       await expect(dialog.modal).toHaveCount(0);
     });
 
-    test('the menu and its chapter list wrap their titles and cut none', async ({ page }) => {
+    test('the menu and its chapter list wrap their titles between words and cut none', async ({ page }) => {
       await openApp(page);
       const menu = sideMenu(page);
       await menu.openChapters();
       await scaleText(page, factor);
       expect(await clipped(menu.menu)).toEqual([]);
+      expect(await wordsBroken(menu.menu, 'button.entry b')).toEqual([]);
       const entries = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => boxOf(menu.entry(i))));
       expectApart(entries);
       const width = await menu.menu.evaluate(

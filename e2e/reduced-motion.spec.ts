@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, openApp, sideMenu, test } from './helpers';
+import { dialog, expect, openApp, settled, sideMenu, test } from './helpers';
 
 /**
  * Taps a menu entry and looks at every frame drawn after it: for each, whether the screen on top is the one the
@@ -70,6 +70,47 @@ test.describe('with reduced motion asked for', () => {
     expect(offsets[0]).toBeNull();
     expect(offsets.filter((x) => x !== null && x !== 0)).toEqual([]);
     expect(offsets.at(-1)).toBe(0);
+  });
+});
+
+test.describe('with reduced motion asked for while the app runs', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('the menu, the screens, the dialog and the knobs stop moving from then on', async ({ page }) => {
+    await openApp(page, '/content-details?ionic:mode=md');
+    // The menu has slid once, so the slide it keeps is the one built before the change.
+    expect((await menuFramesAfterOpening(page)).filter((x) => x !== null && x !== 0).length).toBeGreaterThan(
+      2,
+    );
+    await sideMenu(page).menu.evaluate((m: HTMLIonMenuElement) => m.close(false));
+    await settled(page);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The browser reports the change with its next frame.
+    await expect(page.locator('ion-router-outlet')).toHaveJSProperty('animated', false);
+    const offsets = await menuFramesAfterOpening(page);
+    expect(offsets.filter((x) => x !== null && x !== 0)).toEqual([]);
+    expect(offsets.at(-1)).toBe(0);
+    const frames = await screenFramesAfterTap(page, 3, 'ORV-ABOUT-US');
+    expect(frames.every(Boolean)).toBe(true);
+
+    await sideMenu(page).menu.evaluate((m: HTMLIonMenuElement) => m.close(false));
+    await settled(page);
+    const risen = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          document.addEventListener(
+            'ionModalWillPresent',
+            () => requestAnimationFrame(() => resolve(document.getAnimations().length)),
+            { once: true },
+          ),
+        ),
+    );
+    await page.locator('button.gear:visible, button.settings:visible').first().click();
+    expect(await risen).toBe(0);
+    const knob = dialog(page).size.locator('.range-knob');
+    await expect(knob).toHaveCSS('transition-duration', '0s');
+    await expect(dialog(page).reset.locator('.button-native')).toHaveCSS('transition-duration', '0s');
   });
 });
 

@@ -46,6 +46,26 @@ test.describe('what a screen reader is told', () => {
     expect(await outline(page)).toMatchSnapshot('menu.txt');
   });
 
+  test('the open menu has a control a screen reader reaches by swiping that closes it, drawn nowhere', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const menu = sideMenu(page);
+    await menu.open();
+    const close = menu.menu.getByRole('button', { name: 'మెను మూసివేయండి' });
+    await expect(close).toHaveCount(1);
+    // Out of the Tab order, where Escape serves, and with no pixel of its own.
+    await expect(close).toHaveAttribute('tabindex', '-1');
+    const { width, height } = await close.evaluate((b) => b.getBoundingClientRect());
+    expect(width * height).toBeLessThanOrEqual(1);
+    await settled(page);
+    // A screen reader's double tap is a click on the control it stands on.
+    await close.evaluate((b: HTMLElement) => b.click());
+    await expect(menu.menu).not.toHaveClass(/show-menu/);
+    await expect(shownPage(page).locator('ion-menu-button')).toBeFocused();
+    await expect(close).toHaveCount(0);
+  });
+
   test('the open chapter list is a named list of 168, its chosen chapter current and announced', async ({
     page,
   }) => {
@@ -54,6 +74,9 @@ test.describe('what a screen reader is told', () => {
     await menu.openChapters();
     await menu.chapter(45).click();
     await expect(reader(page).sura).toContainText('45.');
+    await expect.poll(() => announced(page)).toEqual([expect.stringMatching(/^45\. /)]);
+    // Once spoken, the words leave the live region: nobody swiping past the menu's end hears them again.
+    await expect.poll(() => announced(page), { timeout: 10_000 }).toEqual([]);
     expect(await outline(page)).toMatchSnapshot('chapter-list.txt');
   });
 
@@ -84,6 +107,44 @@ test.describe('what a screen reader is told', () => {
     expect(await announced(page)).toEqual([expect.stringMatching(/^5\. .*6\. /)]);
   });
 
+  test('a top entry announces the screen it opens', async ({ page }) => {
+    await openApp(page);
+    await sideMenu(page).open();
+    await sideMenu(page).entry(1).click();
+    await settled(page);
+    await expect(shownPage(page)).toHaveJSProperty('tagName', 'ORV-INTRODUCTION');
+    await expect.poll(() => announced(page)).toEqual(['ఉత్తరములు']);
+  });
+
+  test('the dialog speaks the size its plus, minus and reset leave, through its own live region', async ({
+    page,
+  }) => {
+    await openApp(page, '/content-details');
+    const dialog = await openDialog(page);
+    const inDialog = () =>
+      dialog.modal
+        .locator('[aria-live]')
+        .evaluateAll((regions) => regions.map((r) => r.textContent?.trim()).filter(Boolean));
+    for (const [control, words] of [
+      [dialog.plus, '16 పిక్సెల్‌లు'],
+      [dialog.plus, '17 పిక్సెల్‌లు'],
+      [dialog.minus, '16 పిక్సెల్‌లు'],
+      [dialog.reset, '15 పిక్సెల్‌లు, తెలుపు పై నలుపు'],
+    ] as const) {
+      await control.click();
+      await expect.poll(inDialog).toEqual([words]);
+    }
+    // A screen reader hears nothing from outside an open dialog: the shell's regions stay empty meanwhile.
+    expect(await announced(page)).toEqual(['15 పిక్సెల్‌లు, తెలుపు పై నలుపు']);
+    await expect.poll(inDialog, { timeout: 10_000 }).toEqual([]);
+    // Words already spoken are not handed on to the next regions, which would say them again.
+    await dialog.plus.click();
+    await expect.poll(inDialog).toEqual(['16 పిక్సెల్‌లు']);
+    await dialog.close.click();
+    await expect(dialog.modal).toHaveCount(0);
+    expect(await announced(page)).toEqual([]);
+  });
+
   test('the top arrows announce the record they show', async ({ page }) => {
     await openApp(page, '/content-details');
     const { topForward, back, sura } = reader(page);
@@ -109,6 +170,9 @@ test.describe('the chapters entry tells whether its list is open @wide', () => {
     { taps: [4, 'chapter 45'], open: true },
     { taps: [4, 'chapter 45', 4], open: false },
     { taps: [3, 5], open: false },
+    // The flag set under an entry without a list: nothing is shown there, and nothing is said to be.
+    { taps: [1], open: false },
+    { taps: [4, 4, 5], open: false },
   ];
   for (const { taps, open } of rows) {
     test(`after ${taps.join(', ')} the list is ${open ? 'open' : 'closed'} and says so`, async ({ page }) => {
@@ -123,11 +187,14 @@ test.describe('the chapters entry tells whether its list is open @wide', () => {
         await settled(page);
         const shown = (await menu.chapters.count()) > 0;
         await expect(chaptersEntry).toHaveAttribute('aria-expanded', String(shown));
+        // No list without items, under any entry; the entry points at its list only while there is one.
+        await expect(menu.menu.locator('[role="list"]')).toHaveCount(shown ? 1 : 0);
+        if (shown) await expect(chaptersEntry).toHaveAttribute('aria-controls', 'chapter-list');
+        else await expect(chaptersEntry).not.toHaveAttribute('aria-controls');
       }
       await expect(menu.chapters).toHaveCount(open ? 168 : 0);
       await expect(chaptersEntry).toHaveAttribute('aria-expanded', String(open));
-      await expect(chaptersEntry).toHaveAttribute('aria-controls', 'chapter-list');
-      if (open) await expect(page.locator('#chapter-list')).toHaveAttribute('role', 'list');
+      if (open) await expect(page.locator('#chapter-list li')).toHaveCount(168);
       // Only the chapters entry has a list to speak of; the current mark follows the highlight.
       await expect(menu.menu.locator('[aria-expanded]')).toHaveCount(1);
       const lastTop = taps.filter((t) => typeof t === 'number').at(-1) as number;

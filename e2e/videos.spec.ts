@@ -45,7 +45,10 @@ test.describe('the videos screen', () => {
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     expect(sources).toEqual(talks.map((t) => t.imageUrl));
     await expect.poll(() => asked.length).toBe(11);
-    expect(await shownPage(page).locator('ion-content').innerText()).toBe('');
+    // The only text below the header is the heading kept for screen readers, which takes no pixel.
+    expect(await shownPage(page).locator('ion-content').innerText()).toBe('వీడియోలు');
+    const heading = await shownPage(page).locator('ion-content h1').boundingBox();
+    expect((heading?.width ?? 0) * (heading?.height ?? 0)).toBeLessThanOrEqual(1);
     const frame = await thumbnails(page).first().boundingBox();
     expect(frame?.width).toBeGreaterThanOrEqual(350);
     expect(frame?.width).toBeLessThanOrEqual(500);

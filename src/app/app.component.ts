@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, inject, viewChild } from '@angular/core';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { Platform } from '@ionic/angular/platform';
 import { SplashScreen } from '@capacitor/splash-screen';
 
@@ -10,8 +11,10 @@ import { GlobalService } from './global.service';
 import { forceLightTheme } from './light-theme';
 import { BackKeyService } from './navigation/back-key.service';
 import { NavigationService } from './navigation/navigation.service';
-import { lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
+import { ReducedMotion } from './reduced-motion';
+import { firstControlOf, lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
+import { MenuSlide } from './side-menu/menu-slide';
 
 /** The shell: the side menu with its chapter list beside the page area. The menu is the only navigator. */
 @Component({
@@ -26,7 +29,11 @@ export class AppComponent {
   protected readonly globaldata = inject(GlobalService);
   // Created with the shell, so that Android's back key is the app's from the start.
   private readonly backKey = inject(BackKeyService);
-  protected readonly announcer = inject(AnnouncerService);
+  private readonly announcer = inject(AnnouncerService);
+  protected readonly motion = inject(ReducedMotion);
+  private readonly menu = viewChild.required(IonMenu, { read: ElementRef<HTMLIonMenuElement> });
+  // Registered before the menu first opens, so that the menu slides as the reduced-motion setting says.
+  private readonly slide = inject(MenuSlide);
   protected readonly chapterListId = 'chapter-list';
 
   readonly appPages: readonly MenuEntry[] = buildAppPages(inject(CONTENT).chapters);
@@ -41,6 +48,9 @@ export class AppComponent {
    * a phone the closed menu shows nothing, so they wait until the first screen has painted, or until it opens.
    */
   protected menuDrawn = window.matchMedia('(min-width: 992px)').matches;
+  /** Whether the menu lies over the page, from the moment it starts to open until it has closed. */
+  protected menuOpen = false;
+  private dialogsOpen = 0;
 
   constructor() {
     this.initializeApp();
@@ -78,11 +88,17 @@ export class AppComponent {
       this.navigation.navigate('content-details');
     } else {
       this.navigation.navigate(page.url);
+      this.announcer.announce(page.title);
     }
   }
 
   protected showsChapters(position: number): boolean {
     return this.mainItem === position && this.sm === 1;
+  }
+
+  /** The flag can hold under any entry; only the chapters entry has a list to show. */
+  protected listShown(position: number): boolean {
+    return this.showsChapters(position) && (this.appPages[position].sub?.length ?? 0) > 0;
   }
 
   protected isHighlighted(position: number): boolean {
@@ -96,11 +112,11 @@ export class AppComponent {
   /** Only the entry that owns the chapter list says whether the list is open, and always as it really is. */
   protected expandedMark(position: number): 'true' | 'false' | null {
     if (!this.appPages[position].sub) return null;
-    return this.showsChapters(position) ? 'true' : 'false';
+    return this.listShown(position) ? 'true' : 'false';
   }
 
   protected controlledList(position: number): string | null {
-    return this.appPages[position].sub ? this.chapterListId : null;
+    return this.listShown(position) ? this.chapterListId : null;
   }
 
   protected currentMark(highlighted: boolean): 'true' | null {
@@ -111,9 +127,68 @@ export class AppComponent {
     this.menuDrawn = true;
   }
 
+  protected menuOpening(): void {
+    this.slide.followSetting();
+    this.drawMenu();
+    this.menuOpen = true;
+    this.keepFocusInDialog();
+  }
+
+  protected menuClosing(): void {
+    this.slide.followSetting();
+  }
+
   /** The kit leaves focus on the page body when the menu is dismissed; it goes back to the menu button. */
-  protected returnFocus(): void {
+  protected menuClosed(): void {
+    this.menuOpen = false;
     menuButtonOnTop()?.focus();
+  }
+
+  protected closeMenu(): void {
+    void this.menu().nativeElement.close();
+  }
+
+  protected coveredByDialog(): boolean {
+    return this.dialogsOpen > 0;
+  }
+
+  /**
+   * The dialog's menu button opens the menu under the dialog, where it cannot be reached; the kit would still
+   * move the focus out of the dialog, so it goes back to that button.
+   */
+  protected keepFocusInDialog(): void {
+    if (this.coveredByDialog()) menuButtonOnTop()?.focus();
+  }
+
+  /** The kit takes the focus off the button that toggles the menu; under a dialog it stays there. */
+  @HostListener('focusout', ['$event'])
+  protected holdMenuButtonFocus(event: Event): void {
+    const left = event.target as HTMLElement;
+    const toNowhere = !(event as FocusEvent).relatedTarget;
+    if (this.coveredByDialog() && toNowhere && left.matches('ion-modal ion-menu-button'))
+      menuButtonOnTop()?.focus();
+  }
+
+  @HostListener('ionModalWillPresent')
+  protected dialogOpening(): void {
+    this.dialogsOpen++;
+  }
+
+  @HostListener('ionModalWillDismiss')
+  protected dialogClosing(): void {
+    this.dialogsOpen--;
+  }
+
+  /**
+   * A menu opened from the dialog lies over the page once the dialog has gone, and the page under it is hidden
+   * from screen readers: the focus goes to the menu, as when it opens. The kit first gives it back to the
+   * settings icon, just after this event, and its menu then sends it on to the last entry; so this comes after.
+   */
+  @HostListener('ionModalDidDismiss')
+  protected dialogClosed(): void {
+    setTimeout(() => {
+      if (this.menuOpen && !this.coveredByDialog()) this.menu().nativeElement.focus();
+    });
   }
 
   /**
@@ -125,5 +200,18 @@ export class AppComponent {
     if (event.target !== menu) return;
     event.preventDefault();
     lastControlOf(menu)?.focus();
+  }
+
+  /** Forwards from the last entry the kit's trap would send the focus out of the menu; it wraps to the first. */
+  protected wrapFocusForward(event: Event): void {
+    const menu = event.currentTarget as HTMLElement;
+    if (!this.menuOpen || event.target !== lastControlOf(menu)) return;
+    event.preventDefault();
+    firstControlOf(menu)?.focus();
+  }
+
+  /** Beside the page the menu cannot close, but the kit's Escape would still drop the focus to the page body. */
+  protected keepPaneFocus(event: Event): void {
+    if (!this.menuOpen) event.stopPropagation();
   }
 }

@@ -12,9 +12,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { AnnouncerModule } from './announcer/announcer.module';
 import { pageTransition } from './navigation/page-transition';
 import { LanguagesModule } from './languages/languages.module';
-import { prefersReducedMotion } from './reduced-motion';
 import { startErrors } from './start-errors';
 
 @NgModule({
@@ -23,6 +23,7 @@ import { startErrors } from './start-errors';
     BrowserModule,
     AppRoutingModule,
     LanguagesModule,
+    AnnouncerModule,
     IonApp,
     IonSplitPane,
     IonMenu,
@@ -35,12 +36,9 @@ import { startErrors } from './start-errors';
     // which is what lets the reading state stay plain fields. The detections that one turn asks for (the kit
     // asks for many while it draws the first screen) run once, before the next frame is drawn.
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
-    // The back key is taken by the app's own service (navigation/back-key.service.ts), not by the kit's.
-    provideIonicAngular({
-      animated: !prefersReducedMotion(),
-      navAnimation: pageTransition,
-      hardwareBackButton: false,
-    }),
+    // The back key is taken by the app's own service (navigation/back-key.service.ts), not by the kit's; reduced
+    // motion is followed live by each piece that moves (the outlet, the menu's slide, the dialog).
+    provideIonicAngular({ navAnimation: pageTransition, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useValue: startErrors },
   ],

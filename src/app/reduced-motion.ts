@@ -1,7 +1,19 @@
+import { Injectable, signal } from '@angular/core';
+
+const QUERY = '(prefers-reduced-motion: reduce)';
+
 /**
- * Whether the phone asks for reduced motion. Read once at start-up: then the kit changes screens, opens the menu
- * and shows the dialog without its transitions; otherwise they stay as the kit draws them.
+ * Whether the phone asks for reduced motion, followed while the app runs: the screen changes, the menu's slide
+ * and the dialog's rise read it each time they play, so a change in the system's settings holds from the next
+ * one on.
  */
-export function prefersReducedMotion(): boolean {
-  return matchMedia('(prefers-reduced-motion: reduce)').matches;
+@Injectable({ providedIn: 'root' })
+export class ReducedMotion {
+  private readonly query = matchMedia(QUERY);
+  private readonly asked = signal(this.query.matches);
+  readonly reduced = this.asked.asReadonly();
+
+  constructor() {
+    this.query.addEventListener('change', (event) => this.asked.set(event.matches));
+  }
 }

@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { ReducedMotion } from '../reduced-motion';
+
 /** The dialog's chunk: fetched ahead once the first screen has painted, or at the first opening. */
 export const loadSettingsDialog = () => import('./settings-dialog');
 
@@ -7,14 +9,17 @@ export const loadSettingsDialog = () => import('./settings-dialog');
 @Injectable({ providedIn: 'root' })
 export class ReadingSettingsService {
   private readonly injector = inject(Injector);
+  private readonly motion = inject(ReducedMotion);
 
   async open(): Promise<void> {
     try {
       const { ModalController, SettingsModalComponent } = await loadSettingsDialog();
-      // The name is for screen readers; the dialog otherwise takes the kit's defaults.
+      // The name is for screen readers, and the dialog rises only when motion is welcome; it otherwise takes the
+      // kit's defaults.
       const modal = await this.injector.get(ModalController).create({
         component: SettingsModalComponent,
         htmlAttributes: { 'aria-label': 'అక్షర ఆకార అమరికలు' },
+        animated: !this.motion.reduced(),
       });
       await modal.present();
     } catch (error) {

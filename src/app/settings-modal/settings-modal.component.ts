@@ -1,8 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, HostListener, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RangeCustomEvent } from '@ionic/angular';
 
+import { AnnouncerService } from '../announcer/announcer.service';
 import { GlobalService } from '../global.service';
+import { wrapDialogFocus } from './dialog-focus';
+import { sliderKeyValue } from './slider-keys';
 
 type Channel = 'red' | 'green' | 'blue' | 'fontRed' | 'fontGreen' | 'fontBlue';
 
@@ -24,6 +27,7 @@ interface ChannelSlider {
 export class SettingsModalComponent {
   protected readonly globaldata = inject(GlobalService);
   private readonly modalController = inject(ModalController);
+  private readonly announcer = inject(AnnouncerService);
 
   textSize = 18;
   red = 255;
@@ -48,10 +52,12 @@ export class SettingsModalComponent {
 
   increaseFont(): void {
     this.globaldata.fontSize = this.globaldata.fontSize + 1;
+    this.announcer.announce(sizeWords(this.globaldata.fontSize));
   }
 
   reduceFont(): void {
     this.globaldata.fontSize = this.globaldata.fontSize - 1;
+    this.announcer.announce(sizeWords(this.globaldata.fontSize));
   }
 
   setGlobalText(): void {
@@ -93,6 +99,7 @@ export class SettingsModalComponent {
     this.fontGreen = 0;
     this.fontBlue = 0;
     this.applyColors();
+    this.announcer.announce(`${sizeWords(15)}, తెలుపు పై నలుపు`);
   }
 
   async closeModal(): Promise<void> {
@@ -104,8 +111,14 @@ export class SettingsModalComponent {
     return this[channel];
   }
 
+  /**
+   * The slider starts at 18 at every opening, whatever the size is, and the plus and minus leave it where it is;
+   * so its words say the text's real size whenever that differs from the slider's place.
+   */
   protected sizeValueText(): string {
-    return sizeWords(this.textSize);
+    const size = this.globaldata.fontSize;
+    if (size === this.textSize) return sizeWords(size);
+    return `స్థానము ${this.textSize}, అక్షరములు ${sizeWords(size)}`;
   }
 
   protected channelValueText(channel: Channel): string {
@@ -120,19 +133,47 @@ export class SettingsModalComponent {
     return `నమూనా: ${sizeWords(fontSize)}, అక్షరముల రంగు ${text}, వెనుక రంగు ${background}`;
   }
 
+  protected onTextSizeInput(event: Event): void {
+    this.moveTextSize(sliderValue(event));
+  }
+
+  protected onChannelInput(channel: Channel, event: Event): void {
+    this.moveChannel(channel, sliderValue(event));
+  }
+
+  /** The focus stays in the dialog while it is open. */
+  @HostListener('keydown.tab', ['$event'])
+  @HostListener('keydown.shift.tab', ['$event'])
+  protected keepFocusIn(event: Event): void {
+    wrapDialogFocus(event.currentTarget as HTMLElement, event as KeyboardEvent);
+  }
+
+  /** The kit's slider steps by its arrows only; Home, End and the page keys are the dialog's. */
+  protected onTextSizeKey(event: KeyboardEvent): void {
+    const value = sliderKeyValue(event.key, this.textSize, SIZE_KEYS);
+    if (value === null) return;
+    event.preventDefault();
+    this.moveTextSize(value);
+  }
+
+  protected onChannelKey(channel: Channel, event: KeyboardEvent): void {
+    const value = sliderKeyValue(event.key, this[channel], CHANNEL_KEYS);
+    if (value === null) return;
+    event.preventDefault();
+    this.moveChannel(channel, value);
+  }
+
   /*
    * A slider also reports the positions the dialog gives it itself (its start and the reset). Only a value
    * that differs from the field is the reader's move, so opening the dialog never writes the reading state.
    */
-  protected onTextSizeInput(event: Event): void {
-    const value = sliderValue(event);
+  private moveTextSize(value: number): void {
     if (value === this.textSize) return;
     this.textSize = value;
     this.setGlobalText();
   }
 
-  protected onChannelInput(channel: Channel, event: Event): void {
-    const value = sliderValue(event);
+  private moveChannel(channel: Channel, value: number): void {
     if (value === this[channel]) return;
     this[channel] = value;
     this.applyColors();
@@ -140,6 +181,9 @@ export class SettingsModalComponent {
 }
 
 const CHANNEL_MAX = 255;
+/** A page key moves a colour by one hexadecimal digit's worth, the size by five pixels. */
+const CHANNEL_KEYS = { min: 0, max: CHANNEL_MAX, page: 16 };
+const SIZE_KEYS = { min: 15, max: 50, page: 5 };
 
 const sizeWords = (size: number): string => `${size} పిక్సెల్‌లు`;
 

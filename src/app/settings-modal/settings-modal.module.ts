@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
 
+import { AnnouncerModule } from '../announcer/announcer.module';
 import { PageHeaderModule } from '../page-header/page-header.module';
 import { ReadingStyleModule } from '../reading-style/reading-style.module';
 import { SettingsModalComponent } from './settings-modal.component';
@@ -17,6 +18,7 @@ import { SliderValueTextDirective } from './slider-value-text.directive';
   declarations: [SettingsModalComponent, SliderValueTextDirective],
   imports: [
     PageHeaderModule,
+    AnnouncerModule,
     ReadingStyleModule,
     IonHeader,
     IonContent,

@@ -16,3 +16,8 @@ export function menuButtonOnTop(): HTMLElement | null {
   const button = top?.querySelector('ion-menu-button');
   return button?.shadowRoot?.querySelector<HTMLElement>('button') ?? null;
 }
+
+/** The menu's first control that the Tab key reaches. */
+export function firstControlOf(menu: HTMLElement): HTMLElement | null {
+  return menu.querySelector<HTMLElement>('button:not([tabindex="-1"])');
+}
