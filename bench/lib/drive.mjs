@@ -280,10 +280,11 @@ export const FLOOR_DIALOG = {
 const CHAPTER_COUNT = 168;
 
 function armChapters([selector, count]) {
-  // A row is drawn once it is laid out with its icon, the kit's drawn inside its own shadow root.
-  const drawn = (row) =>
-    row.checkVisibility({ visibilityProperty: true }) &&
+  // A row is drawn once it shows with its icon: an inline SVG, or the kit's, drawn inside its own shadow root
+  // once the kit has rendered it.
+  const iconDrawn = (row) =>
     Boolean(row.querySelector('svg') ?? row.querySelector('ion-icon')?.shadowRoot?.querySelector('svg'));
+  const drawn = (row) => row.checkVisibility({ visibilityProperty: true }) && iconDrawn(row);
   const shown = () => {
     const rows = document.querySelectorAll(selector);
     return rows.length === count && [...rows].every(drawn);
@@ -305,7 +306,12 @@ export async function menuOpening(page, target) {
     page.locator(target.menuButton).tap(),
   );
   const opened = await overlayDone(page);
-  return { shown: end - start, opened: opened - start, frames: await longFramesUntil(page, start, opened) };
+  return {
+    start,
+    shown: end - start,
+    opened: opened - start,
+    frames: await longFramesUntil(page, start, opened),
+  };
 }
 
 /** Closes the side menu at once, between measures. */
@@ -326,7 +332,7 @@ export async function chaptersOpening(page, target) {
   const { start, end, frames } = await timed(page, armChapters, [target.chapters, CHAPTER_COUNT], () =>
     page.locator(target.entries).nth(CHAPTERS_ENTRY).tap(),
   );
-  return { shown: end - start, frames };
+  return { start, shown: end - start, frames };
 }
 
 /** A tap on the chapters entry that closes the list again, waiting for its rows to go. */
@@ -377,6 +383,7 @@ export async function dialogOpening(page, target) {
   const ready = await page.evaluate(() => window.__ready);
   const done = kit ? await overlayDone(page) : ready.end;
   return {
+    start: first.start,
     shown: first.end - first.start,
     ready: ready.end - first.start,
     frames: await longFramesUntil(page, first.start, Math.max(done, ready.end)),

@@ -10,6 +10,8 @@ import { GlobalService } from './global.service';
 import { forceLightTheme } from './light-theme';
 import { BackKeyService } from './navigation/back-key.service';
 import { NavigationService } from './navigation/navigation.service';
+import { chapterIconPaths } from './side-menu/chapter-icon';
+import { ChapterRows } from './side-menu/chapter-rows';
 import { lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 
@@ -28,8 +30,10 @@ export class AppComponent {
   private readonly backKey = inject(BackKeyService);
   protected readonly announcer = inject(AnnouncerService);
   protected readonly chapterListId = 'chapter-list';
+  protected readonly chapterIconPaths = chapterIconPaths;
 
   readonly appPages: readonly MenuEntry[] = buildAppPages(inject(CONTENT).chapters);
+  protected readonly chapterRows = new ChapterRows(inject(CONTENT).chapters);
   /** The top entry last tapped. */
   mainItem = 0;
   /** The chapter last tapped, or -1 after a top-entry tap. */
@@ -39,12 +43,16 @@ export class AppComponent {
   /**
    * The menu's rows are drawn at once where the menu stands beside the page (the split pane's own breakpoint); on
    * a phone the closed menu shows nothing, so they wait until the first screen has painted, or until it opens.
+   * The chapter rows are drawn after that, hidden, so that a tap on the chapters entry only shows them.
    */
   protected menuDrawn = window.matchMedia('(min-width: 992px)').matches;
 
   constructor() {
     this.initializeApp();
-    if (!this.menuDrawn) void afterFirstPaint().then(() => this.drawMenu());
+    void afterFirstPaint().then(() => {
+      this.drawMenu();
+      void this.chapterRows.drawAhead();
+    });
   }
 
   initializeApp(): void {
@@ -60,6 +68,7 @@ export class AppComponent {
     this.selectedItem = -1;
     this.goToChapter(this.appPages[position]);
     this.sm = this.sm === 1 ? 0 : 1;
+    if (this.appPages[position].sub && this.showsChapters(position)) this.chapterRows.show();
   }
 
   protected tapChapter(position: number, chapter: ChapterEntry): void {
