@@ -1,6 +1,7 @@
 // npm run bench: the production app against plain pages of the same text on a slowed phone, printed as a table
 // of medians with their spread, then one line per ratio. Raw results go to bench-results/.
-// Options: --runs=N (3 to 31; default 15), --no-build (measure the last build), --port=N (default 4390),
+// Options: --runs=N (3 to 31; default 15), --no-build (measure the last build), --www=DIR (measure the build in
+// DIR, and build nothing), --port=N (default 4390),
 // --only=paging,start,visits,slider,menu,dialog,memory (measure only those parts; visits come with the starts).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,6 +41,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '15' },
     build: { type: 'boolean', default: true },
     port: { type: 'string', default: '4390' },
+    www: { type: 'string' },
     only: { type: 'string', default: 'paging,start,visits,slider,menu,dialog,memory' },
   },
   allowNegative: true,
@@ -51,7 +53,11 @@ const parts = new Set(options.only.split(','));
 
 const results = join(root, 'bench-results');
 const began = Date.now();
-const build = options.build ? buildApp(join(results, 'www')) : { appDir: appFolder(join(results, 'www')) };
+// --www=DIR measures a build made elsewhere, such as the app before a change, with today's yardsticks.
+const build =
+  options.build && !options.www
+    ? buildApp(join(results, 'www'))
+    : { appDir: appFolder(options.www ?? join(results, 'www')) };
 const content = shippedContent(build.appDir);
 const pair = pagingPair(content.tatvalu);
 const paged = [content.tatvalu[pair.first], content.tatvalu[pair.second]];
@@ -296,7 +302,7 @@ async function dialogs() {
       shown: once.shown,
       ready: once.ready,
       frame: longest(once.frames),
-      framesOver50: once.frames.length,
+      slidingOver50: once.sliding.length,
     };
   };
   for (let run = 0; run <= runs; run++) {

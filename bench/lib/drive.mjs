@@ -382,11 +382,14 @@ export async function dialogOpening(page, target) {
   const first = await timed(page, armDialog, kit, () => page.locator(target.opener).tap());
   const ready = await page.evaluate(() => window.__ready);
   const done = kit ? await overlayDone(page) : ready.end;
+  const end = Math.max(done, ready.end);
   return {
     start: first.start,
     shown: first.end - first.start,
     ready: ready.end - first.start,
-    frames: await longFramesUntil(page, first.start, Math.max(done, ready.end)),
+    frames: await longFramesUntil(page, first.start, end),
+    // The frames after the one that first shows it: those of its sliding in.
+    sliding: await longFramesUntil(page, first.end, end),
   };
 }
 

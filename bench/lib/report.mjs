@@ -19,7 +19,7 @@ export function reportLines(r) {
     if (limit) ratios.push([`${name} app/limit`, ratio(app.median, limit.median), spread(app, limit)]);
   };
   // The longest main-thread frame while a figure ran, 0 where none reached 50 ms.
-  const longest = (label, app, limit, name) => {
+  const longest = (app, limit, name) => {
     rows.push([`  longest frame`, ms(app), ms(limit), '']);
     frames.push([`${name} longest frame`, app, limit]);
   };
@@ -32,9 +32,9 @@ export function reportLines(r) {
       'paging forward',
     );
     if (r.paging.app.forwardFrame)
-      longest('', r.paging.app.forwardFrame, r.paging.limit.forwardFrame, 'paging forward');
+      longest(r.paging.app.forwardFrame, r.paging.limit.forwardFrame, 'paging forward');
     compare(`paging: back arrow ${b} → ${a}`, r.paging.app.back, r.paging.limit.back, 'paging back');
-    if (r.paging.app.backFrame) longest('', r.paging.app.backFrame, r.paging.limit.backFrame, 'paging back');
+    if (r.paging.app.backFrame) longest(r.paging.app.backFrame, r.paging.limit.backFrame, 'paging back');
   }
   if (r.slider)
     compare('dialog size slider step to painted record', r.slider.app, r.slider.limit, 'slider step');
@@ -42,11 +42,11 @@ export function reportLines(r) {
     const { app, limit } = r.menu;
     compare('side menu: tap to its first frame', app.menuShown, limit.menuShown, 'menu opening');
     compare('  to fully open (its slide over)', app.menuOpened, limit.menuOpened, 'menu fully open');
-    longest('', app.menuFrame, limit.menuFrame, 'menu opening');
+    longest(app.menuFrame, limit.menuFrame, 'menu opening');
     compare('chapter list: tap to every row drawn', app.chapters, limit.chapters, 'chapter list');
-    longest('', app.chaptersFrame, limit.chaptersFrame, 'chapter list');
+    longest(app.chaptersFrame, limit.chaptersFrame, 'chapter list');
     compare('side menu reopened, list open: first frame', app.reopened, limit.reopened, 'menu reopening');
-    longest('', app.reopenedFrame, limit.reopenedFrame, 'menu reopening');
+    longest(app.reopenedFrame, limit.reopenedFrame, 'menu reopening');
   }
   if (r.memory)
     compare(`paging the whole book (${r.memory.recordsPaged} records), per tap`, r.memory.wholeBook);
@@ -94,14 +94,15 @@ function dialogLines({ first, later, floor, limit }, ratios, frames) {
       ratios.push([`dialog ${key} ${name}`, ratio(a[key].median, b[key].median), spread(a[key], b[key])]);
   }
   for (const [key, label] of [
-    ['frame', 'longest frame while it slides in'],
-    ['framesOver50', 'frames of 50 ms or more'],
+    ['frame', 'longest frame, tap to slid in'],
+    ['slidingOver50', 'frames of 50 ms or more while it slides'],
   ])
     rows.push([label, ...[first, later, floor, limit].map((side) => ms(side[key])), '', '', '', '', '']);
-  frames.push(['dialog first opening longest frame', first.frame, limit.frame]);
-  frames.push(['dialog later opening longest frame', later.frame, limit.frame]);
-  frames.push(['dialog first opening frames of 50 ms or more', first.framesOver50, limit.framesOver50]);
-  frames.push(['dialog later opening frames of 50 ms or more', later.framesOver50, limit.framesOver50]);
+  frames.push(['dialog first opening longest frame', first.frame, floor.frame, 'kit bare']);
+  frames.push(['dialog later opening longest frame', later.frame, floor.frame, 'kit bare']);
+  const sliding = 'frames of 50 ms or more while it slides';
+  frames.push([`dialog first opening, ${sliding}`, first.slidingOver50, floor.slidingOver50, 'kit bare']);
+  frames.push([`dialog later opening, ${sliding}`, later.slidingOver50, floor.slidingOver50, 'kit bare']);
   return rows;
 }
 
