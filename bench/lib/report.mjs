@@ -284,6 +284,6 @@ export function printReport(r) {
   for (const [name, value, rounds] of ratios) console.log(ratioLine(name, value, rounds));
   const cell = (s) =>
     `${s.median.toFixed(1)} [${s.q1.toFixed(1)}–${s.q3.toFixed(1)}] max ${s.max.toFixed(1)}`;
-  for (const [name, app, limit] of frames)
-    console.log(`frames ${name}: app ${cell(app)}, limit ${cell(limit)}`);
+  for (const [name, app, reference, against = 'limit'] of frames)
+    console.log(`frames ${name}: app ${cell(app)}, ${against} ${cell(reference)}`);
 }
