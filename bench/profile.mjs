@@ -1,9 +1,9 @@
 /* global window */
-// node bench/profile.mjs [--no-build] [--taps=N] [--port=N] [--only=paging,slider,menu,dialog,start]: where the
-// time of a paging tap, a slider step, the menu's and the chapter list's opening, the dialog's opening and a cold
-// start goes on the phone the benchmark uses (CPU slowed 4x), in the app, in the kit's bare shell (the start and
-// the dialog) and in the limit pages. Builds with source maps name the code that ran;
-// the results also go to bench-results/profile-latest.json.
+// node bench/profile.mjs [--no-build] [--www=DIR] [--taps=N] [--port=N] [--only=paging,slider,menu,dialog,start]:
+// where the time of a paging tap, a slider step, the menu's and the chapter list's opening, the dialog's opening
+// and a cold start goes on the phone the benchmark uses (CPU slowed 4x), in the app, in the kit's bare shell (the
+// start and the dialog) and in the limit pages. Builds with source maps name the code that ran; the results also
+// go to bench-results/profile-latest.json.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -41,6 +41,7 @@ const { values: options } = parseArgs({
     build: { type: 'boolean', default: true },
     taps: { type: 'string', default: '10' },
     port: { type: 'string', default: '4391' },
+    www: { type: 'string' },
     only: { type: 'string', default: 'paging,slider,menu,dialog,start' },
   },
   allowNegative: true,
@@ -48,7 +49,9 @@ const { values: options } = parseArgs({
 const taps = Number(options.taps);
 const parts = new Set(options.only.split(','));
 const out = join(root, 'bench-results/www-maps');
-const appDir = options.build ? buildApp(out, { sourceMaps: true }).appDir : appFolder(out);
+// --www=DIR traces a build with source maps made elsewhere, such as the app before a change.
+const appDir =
+  options.build && !options.www ? buildApp(out, { sourceMaps: true }).appDir : appFolder(options.www ?? out);
 const content = shippedContent(appDir);
 const pair = pagingPair(content.tatvalu);
 const limitPages = layLimitPages(appDir, {
