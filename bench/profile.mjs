@@ -1,8 +1,9 @@
 /* global window */
-// node bench/profile.mjs [--no-build] [--taps=N] [--port=N] [--only=paging,slider,start]: where the time of a
-// paging tap, a slider step and a cold start goes on the phone the benchmark uses (CPU slowed 4x), in the app,
-// in the kit's bare shell (start only) and in the limit pages. Builds with source maps name the code that ran;
-// the results also go to bench-results/profile-latest.json.
+// node bench/profile.mjs [--no-build] [--www=DIR] [--taps=N] [--port=N] [--only=paging,slider,menu,dialog,start]:
+// where the time of a paging tap, a slider step, the menu's and the chapter list's opening, the dialog's opening
+// and a cold start goes on the phone the benchmark uses (CPU slowed 4x), in the app, in the kit's bare shell (the
+// start and the dialog) and in the limit pages. Builds with source maps name the code that ran; the results also
+// go to bench-results/profile-latest.json.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -12,8 +13,17 @@ import { launch, serve } from './lib/browser.mjs';
 import { appFolder, buildApp, buildFloor, layLimitPages, root } from './lib/build.mjs';
 import {
   APP,
+  APP_OVERLAYS,
   FLOOR,
+  FLOOR_DIALOG,
   LIMIT,
+  LIMIT_OVERLAYS,
+  chaptersOpening,
+  closeChapters,
+  closeDialogOf,
+  closeSideMenu,
+  dialogOpening,
+  menuOpening,
   focusSizeKnob,
   openDialog,
   openRecord,
@@ -31,19 +41,23 @@ const { values: options } = parseArgs({
     build: { type: 'boolean', default: true },
     taps: { type: 'string', default: '10' },
     port: { type: 'string', default: '4391' },
-    only: { type: 'string', default: 'paging,slider,start' },
+    www: { type: 'string' },
+    only: { type: 'string', default: 'paging,slider,menu,dialog,start' },
   },
   allowNegative: true,
 });
 const taps = Number(options.taps);
 const parts = new Set(options.only.split(','));
 const out = join(root, 'bench-results/www-maps');
-const appDir = options.build ? buildApp(out, { sourceMaps: true }).appDir : appFolder(out);
+// --www=DIR traces a build with source maps made elsewhere, such as the app before a change.
+const appDir =
+  options.build && !options.www ? buildApp(out, { sourceMaps: true }).appDir : appFolder(options.www ?? out);
 const content = shippedContent(appDir);
 const pair = pagingPair(content.tatvalu);
 const limitPages = layLimitPages(appDir, {
   preface: content.articles.home,
   records: [content.tatvalu[pair.first], content.tatvalu[pair.second]],
+  chapters: content.chapters,
 });
 const floorStart = buildFloor(appDir, { build: options.build, sourceMaps: true });
 
@@ -135,6 +149,72 @@ async function sliderTrace(target, variant) {
   return analyse(events, ...tapSpans(events), { withScripts: target !== LIMIT });
 }
 
+/** Marks a span in page time under `name`, for the trace. */
+const markAs = (page, name, start, length) =>
+  page.evaluate(
+    ([label, from, to]) => performance.measure(label, { start: from, end: to }),
+    [name, start, start + length],
+  );
+
+/** The main thread's work in the spans marked `name`. */
+function marked(events, name, target) {
+  const { thread, spans } = userTimings(events, name);
+  return analyse(events, thread, spans, { withScripts: target.kind !== 'limit' });
+}
+
+/** The menu's opening, the chapter list's and the menu's reopening with the list open, each traced apart. */
+async function menuTrace(target) {
+  const { context, page } = await browser.phone();
+  if (target === APP_OVERLAYS) await page.goto(url('/'), { waitUntil: 'networkidle' });
+  else await page.goto(url(limitPages.overlays), { waitUntil: 'networkidle' });
+  await settle(page, 1000);
+  const events = await traced(page, async () => {
+    for (let i = 0; i < taps; i++) {
+      const opening = await menuOpening(page, target);
+      await markAs(page, 'orv-opening', opening.start, opening.shown);
+      await settle(page);
+      const chapters = await chaptersOpening(page, target);
+      await markAs(page, 'orv-chapters', chapters.start, chapters.shown);
+      await settle(page);
+      await closeSideMenu(page, target);
+      await settle(page);
+      const reopening = await menuOpening(page, target);
+      await markAs(page, 'orv-reopening', reopening.start, reopening.shown);
+      await settle(page);
+      await closeChapters(page, target);
+      await closeSideMenu(page, target);
+      await settle(page);
+    }
+  });
+  await context.close();
+  return Object.fromEntries(
+    ['opening', 'chapters', 'reopening'].map((name) => [name, marked(events, `orv-${name}`, target)]),
+  );
+}
+
+/** The dialog's openings, from the tap to its frame with all controls ready: a page's first, then later ones. */
+async function dialogTrace(target) {
+  const { context, page } = await browser.phone();
+  if (target === APP_OVERLAYS) {
+    await page.goto(url('/'), { waitUntil: 'networkidle' });
+    await openRecord(page, content, pair.first);
+  } else if (target === FLOOR_DIALOG) {
+    await page.goto(url(`${floorStart}?dialog`), { waitUntil: 'networkidle' });
+  } else await page.goto(url(limitPages.overlays), { waitUntil: 'networkidle' });
+  await settle(page, 1000);
+  const events = await traced(page, async () => {
+    for (let i = 0; i <= taps; i++) {
+      const opening = await dialogOpening(page, target);
+      await markAs(page, i ? 'orv-later' : 'orv-first', opening.start, opening.ready);
+      await settle(page);
+      await closeDialogOf(page, target);
+      await settle(page);
+    }
+  });
+  await context.close();
+  return { first: marked(events, 'orv-first', target), later: marked(events, 'orv-later', target) };
+}
+
 /** A cold start: navigation start to the first contentful paint, on the page's own main thread. */
 async function startTrace(path, target) {
   const { context, page } = await browser.phone();
@@ -173,6 +253,16 @@ try {
       limitInParagraphs: await sliderTrace(LIMIT, PARAGRAPHS),
     };
   }
+  if (parts.has('menu')) {
+    report.menu = { app: await menuTrace(APP_OVERLAYS), limit: await menuTrace(LIMIT_OVERLAYS) };
+  }
+  if (parts.has('dialog')) {
+    report.dialog = {
+      app: await dialogTrace(APP_OVERLAYS),
+      floor: await dialogTrace(FLOOR_DIALOG),
+      limit: await dialogTrace(LIMIT_OVERLAYS),
+    };
+  }
   if (parts.has('start')) {
     report.start = {
       app: await startTrace('/', APP),
@@ -199,6 +289,17 @@ for (const [name, title] of [
       printWork(`paging ${direction}, ${title}`, report.paging[name][direction]);
   }
   if (report.slider) printWork(`size slider step, ${title}`, report.slider[name]);
+}
+for (const name of ['app', 'limit']) {
+  if (!report.menu) break;
+  printWork(`side menu opening, ${name}`, report.menu[name].opening);
+  printWork(`chapter list opening, ${name}`, report.menu[name].chapters);
+  printWork(`side menu reopening with the list open, ${name}`, report.menu[name].reopening);
+}
+for (const name of ['app', 'floor', 'limit']) {
+  if (!report.dialog) break;
+  printWork(`dialog, first opening, ${name}`, report.dialog[name].first);
+  printWork(`dialog, later openings, ${name}`, report.dialog[name].later);
 }
 for (const name of ['app', 'floor', 'limit']) {
   if (report.start) printWork(`cold start to first contentful paint, ${name}`, report.start[name]);

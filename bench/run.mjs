@@ -1,7 +1,8 @@
 // npm run bench: the production app against plain pages of the same text on a slowed phone, printed as a table
 // of medians with their spread, then one line per ratio. Raw results go to bench-results/.
-// Options: --runs=N (15 to 31; default 15), --no-build (measure the last build), --port=N (default 4390),
-// --only=paging,start,visits,slider,memory (measure only those parts; visits come with the starts).
+// Options: --runs=N (3 to 31; default 15), --no-build (measure the last build), --www=DIR (measure the build in
+// DIR, and build nothing), --port=N (default 4390),
+// --only=paging,start,visits,slider,menu,dialog,memory (measure only those parts; visits come with the starts).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -11,9 +12,18 @@ import { CPU_SLOWDOWN, launch, memory, serve } from './lib/browser.mjs';
 import { appFolder, buildApp, buildFloor, layLimitPages, root } from './lib/build.mjs';
 import {
   APP,
+  APP_OVERLAYS,
   FLOOR,
+  FLOOR_DIALOG,
   LIMIT,
+  LIMIT_OVERLAYS,
+  chaptersOpening,
+  closeChapters,
   closeDialog,
+  closeDialogOf,
+  closeSideMenu,
+  dialogOpening,
+  menuOpening,
   focusSizeKnob,
   openDialog,
   openRecord,
@@ -32,22 +42,31 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '15' },
     build: { type: 'boolean', default: true },
     port: { type: 'string', default: '4390' },
-    only: { type: 'string', default: 'paging,start,visits,slider,memory' },
+    www: { type: 'string' },
+    only: { type: 'string', default: 'paging,start,visits,slider,menu,dialog,memory' },
   },
   allowNegative: true,
 });
 const runs = Number(options.runs);
-// The size slider runs from 18 to 50 a step at a time, one step of which warms up.
-if (!(runs >= 15 && runs <= 31)) throw new Error('--runs takes 15 to 31');
+// The size slider runs from 18 to 50 a step at a time, one step of which warms up; a quick look takes 3.
+if (!(runs >= 3 && runs <= 31)) throw new Error('--runs takes 3 to 31');
 const parts = new Set(options.only.split(','));
 
 const results = join(root, 'bench-results');
 const began = Date.now();
-const build = options.build ? buildApp(join(results, 'www')) : { appDir: appFolder(join(results, 'www')) };
+// --www=DIR measures a build made elsewhere, such as the app before a change, with today's yardsticks.
+const build =
+  options.build && !options.www
+    ? buildApp(join(results, 'www'))
+    : { appDir: appFolder(options.www ?? join(results, 'www')) };
 const content = shippedContent(build.appDir);
 const pair = pagingPair(content.tatvalu);
 const paged = [content.tatvalu[pair.first], content.tatvalu[pair.second]];
-const limitPages = layLimitPages(build.appDir, { preface: content.articles.home, records: paged });
+const limitPages = layLimitPages(build.appDir, {
+  preface: content.articles.home,
+  records: paged,
+  chapters: content.chapters,
+});
 const floorStart = buildFloor(build.appDir, { build: options.build });
 
 const server = await serve(build.appDir, Number(options.port));
@@ -85,20 +104,40 @@ const TARGETS = [
  */
 async function paging() {
   const sessions = await readers();
-  const times = { app: { forward: [], back: [] }, limit: { forward: [], back: [] } };
+  const times = new Series();
   for (let run = 0; run <= runs; run++) {
     for (const direction of ['forward', 'back']) {
       for (const [name, target] of TARGETS) {
         const { page } = sessions[name];
-        const { start, end } = await pageStep(page, target, direction);
-        if (run) times[name][direction].push(end - start);
+        const { start, end, frames } = await pageStep(page, target, direction);
+        if (run) times.add(name, { [direction]: end - start, [`${direction}Frame`]: longest(frames) });
         await settle(page);
       }
     }
   }
   for (const { context } of Object.values(sessions)) await context.close();
-  const both = (name) => ({ forward: summarize(times[name].forward), back: summarize(times[name].back) });
-  return { app: both('app'), limit: both('limit') };
+  return times.summaries();
+}
+
+/** The longest of a span's long frames; 0 when none reached 50 ms. */
+const longest = (frames) => Math.max(0, ...frames);
+
+/** Figures per target, each a series in the order of the rounds, so that rounds can be set side by side. */
+class Series {
+  figures = {};
+
+  add(target, values) {
+    for (const [key, value] of Object.entries(values))
+      ((this.figures[target] ??= {})[key] ??= []).push(value);
+  }
+
+  summaries() {
+    const summarized = (figures) =>
+      Object.fromEntries(Object.entries(figures).map(([key, values]) => [key, summarize(values)]));
+    return Object.fromEntries(
+      Object.entries(this.figures).map(([target, figures]) => [target, summarized(figures)]),
+    );
+  }
 }
 
 /** The screens the menu leads to, in the order a first-time reader might open them. */
@@ -203,6 +242,91 @@ async function slider() {
 }
 
 /**
+ * The side menu in a settled app and on the plain page, in turn: its opening with the list closed, the chapter
+ * list's opening, and the menu's reopening with the list open; each round closes both again.
+ */
+async function menus() {
+  const sessions = { app: await appAtPreface(), limit: await browser.phone() };
+  await sessions.limit.page.goto(url(limitPages.overlays), { waitUntil: 'networkidle' });
+  await settle(sessions.limit.page, 1000);
+  const figures = new Series();
+  const OVERLAYS = [
+    ['app', APP_OVERLAYS],
+    ['limit', LIMIT_OVERLAYS],
+  ];
+  for (let run = 0; run <= runs; run++) {
+    for (const [name, target] of OVERLAYS) {
+      const { page } = sessions[name];
+      const opening = await menuOpening(page, target);
+      await settle(page);
+      const chapters = await chaptersOpening(page, target);
+      await settle(page);
+      await closeSideMenu(page, target);
+      await settle(page);
+      const reopening = await menuOpening(page, target);
+      await settle(page);
+      await closeChapters(page, target);
+      await closeSideMenu(page, target);
+      await settle(page);
+      if (!run) continue;
+      figures.add(name, {
+        menuShown: opening.shown,
+        menuOpened: opening.opened,
+        menuFrame: longest(opening.frames),
+        chapters: chapters.shown,
+        chaptersFrame: longest(chapters.frames),
+        reopened: reopening.shown,
+        reopenedFrame: longest(reopening.frames),
+      });
+    }
+  }
+  for (const { context } of Object.values(sessions)) await context.close();
+  return figures.summaries();
+}
+
+/**
+ * The dialog: the app's first opening, in an app freshly started and settled at the reader, and its second;
+ * the kit's bare modal and the plain dialog, each opened again and again in one page. The first round warms up.
+ */
+async function dialogs() {
+  const floor = await browser.phone();
+  await floor.page.goto(url(`${floorStart}?dialog`), { waitUntil: 'networkidle' });
+  const limit = await browser.phone();
+  await limit.page.goto(url(limitPages.overlays), { waitUntil: 'networkidle' });
+  for (const { page } of [floor, limit]) await settle(page, 1000);
+  const figures = new Series();
+  const opening = async (page, target) => {
+    const once = await dialogOpening(page, target);
+    await settle(page);
+    await closeDialogOf(page, target);
+    await settle(page);
+    return {
+      shown: once.shown,
+      ready: once.ready,
+      frame: longest(once.frames),
+      slidingOver50: once.sliding.length,
+    };
+  };
+  for (let run = 0; run <= runs; run++) {
+    const app = await appAtPreface();
+    await openRecord(app.page, content, pair.first);
+    await settle(app.page, 1000);
+    const first = await opening(app.page, APP_OVERLAYS);
+    const later = await opening(app.page, APP_OVERLAYS);
+    await app.context.close();
+    const bare = await opening(floor.page, FLOOR_DIALOG);
+    const plain = await opening(limit.page, LIMIT_OVERLAYS);
+    if (!run) continue;
+    figures.add('first', first);
+    figures.add('later', later);
+    figures.add('floor', bare);
+    figures.add('limit', plain);
+  }
+  for (const { context } of [floor, limit]) await context.close();
+  return figures.summaries();
+}
+
+/**
  * Memory after start, after a pass over the whole book with the forward arrow, and after 50 dialogs; the
  * figure after the first dialog tells a one-off cost from growth with every opening.
  */
@@ -253,6 +377,8 @@ const PARTS = [
   ['paging', paging],
   ['start', start],
   ['slider', slider],
+  ['menu', menus],
+  ['dialog', dialogs],
   ['memory', memoryFigures],
 ];
 try {

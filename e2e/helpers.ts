@@ -239,7 +239,8 @@ export function sideMenu(page: Page) {
     menu,
     entries: menu.locator('button.entry:not(.chapter)'),
     entry: (i: number) => menu.locator('button.entry:not(.chapter)').nth(i),
-    chapters: menu.locator('button.chapter'),
+    // The rows are drawn ahead, in a list that stays hidden while it is closed.
+    chapters: menu.locator('ul.chapters:not([hidden]) button.chapter'),
     chapter: (n: number) => menu.locator('button.chapter').nth(n - 1),
     highlighted: menu.locator('button.entry.selected'),
     /** Taps the chapters entry until its list shows: whether one tap opens it depends on the taps before. */

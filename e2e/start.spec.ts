@@ -116,8 +116,10 @@ test.describe('the start', () => {
           page.evaluate(() => (window as unknown as { __atFirstPaint?: AtFirstPaint }).__atFirstPaint),
         )
         .toEqual({ menuRows: rows, defined: [] });
-      // Right after it, the rows are drawn and the rest is prepared.
-      await expect(page.locator('ion-menu button.entry')).toHaveCount(6);
+      // Right after it, the rows are drawn, the chapter rows too (in their list, hidden while it is closed), and
+      // the rest is prepared.
+      await expect(page.locator('ion-menu button.entry:not(.chapter)')).toHaveCount(6);
+      await expect(page.locator('ion-menu ul.chapters[hidden] button.chapter')).toHaveCount(168);
       await expect
         .poll(() => page.evaluate((later) => later.every((name) => customElements.get(name)), LATER_ELEMENTS))
         .toBe(true);

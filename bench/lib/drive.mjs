@@ -39,7 +39,7 @@ const CHAPTERS_ENTRY = 4;
 function armHeadingChange(selector) {
   const before = document.querySelector(selector).textContent;
   window.__probe = window.__bench.afterNext(
-    'click',
+    'pointerdown',
     () => document.querySelector(selector).textContent !== before,
   );
 }
@@ -61,11 +61,18 @@ function armMenu(kitMenu) {
           ?.shadowRoot.querySelector('.menu-inner')
           ?.getAnimations()
           .some((animation) => animation.playState !== 'idle' && animation.currentTime > 0) ?? false
-    : () => document.querySelector('.menu').classList.contains('open');
-  window.__probe = window.__bench.afterNext('click', shown);
+    : () =>
+        document
+          .querySelector('.menu.open')
+          ?.getAnimations()
+          .some((animation) => animation.playState !== 'idle' && animation.currentTime > 0) ?? false;
+  window.__probe = window.__bench.afterNext('pointerdown', shown);
 }
 
-/** The kit's own word that an overlay has finished moving in: the menu's or the dialog's. */
+/**
+ * The word that an overlay has finished moving in: the kit's event for the menu or the dialog, or the end of the
+ * plain menu's slide.
+ */
 function armOverlayDone(event) {
   window.__overlayDone = new Promise((resolve) =>
     document.addEventListener(event, () => resolve(window.performance.now()), { once: true }),
@@ -79,9 +86,9 @@ function armScreen(tag) {
   const visible = (page) => !page.matches('.ion-page-hidden, .ion-page-invisible');
   const screen = () => pages().find((page) => page.localName === tag && visible(page));
   // Shown: the screen's first painted frame. Settled: the frame in which the screen it replaces is gone.
-  window.__probe = window.__bench.afterNext('click', () => Boolean(screen()));
+  window.__probe = window.__bench.afterNext('pointerdown', () => Boolean(screen()));
   window.__settled = window.__bench.afterNext(
-    'click',
+    'pointerdown',
     () => Boolean(screen()) && pages().filter(visible).length === 1,
   );
 }
@@ -114,7 +121,7 @@ const MENU_BUTTON = { x: 28, y: 28 };
 /** Arms the menu probes before the page has drawn anything, so that the taps can follow its first paint. */
 async function armMenuTimed(page, target) {
   await page.evaluate(armMenu, opensKitMenu(target));
-  if (opensKitMenu(target)) await page.evaluate(armOverlayDone, 'ionDidOpen');
+  await page.evaluate(armOverlayDone, opensKitMenu(target) ? 'ionDidOpen' : 'transitionend');
   // Wrapped, so that the caller gets the pending probe rather than waiting for the menu here.
   return { shown: probeResult(page) };
 }
@@ -136,7 +143,7 @@ async function tapMenuUntilOpen(page, target, { shown }) {
     await Promise.race([shown, page.waitForTimeout(100)]);
   }
   const { end } = await shown;
-  return { shown: end, opened: opensKitMenu(target) ? await overlayDone(page) : end };
+  return { shown: end, opened: await overlayDone(page) };
 }
 
 /**
@@ -265,3 +272,150 @@ export async function closeDialog(page) {
 /** Focuses the size slider's knob, inside the kit's shadow root, as a keyboard reader would reach it. */
 export const focusSizeKnob = (page) =>
   page.locator('ion-modal ion-range').first().locator('.range-knob-handle').focus();
+
+/** The plain page of the menu, its chapter list and the dialog: the same controls with nothing of the kit. */
+export const LIMIT_OVERLAYS = {
+  kind: 'limit',
+  menuButton: 'header .menu-button',
+  entries: '.menu > .entry',
+  chapters: '.menu button.chapter',
+  opener: 'header .settings',
+  close: '.dialog .close',
+};
+
+/** The app's menu and dialog, opened from its reader; the floor's bare dialog in the kit's modal. */
+export const APP_OVERLAYS = {
+  kind: 'app',
+  menuButton: APP.menuButton,
+  entries: ENTRIES,
+  chapters: CHAPTERS,
+  opener: 'orv-content-details button.settings',
+  close: 'ion-modal .heading-row button',
+};
+
+export const FLOOR_DIALOG = {
+  kind: 'floor',
+  opener: 'button.settings',
+  close: 'ion-modal .heading-row button',
+};
+
+const CHAPTER_COUNT = 168;
+
+function armChapters([selector, count]) {
+  // A row is drawn once it shows with its icon: an inline SVG, or the kit's, drawn inside its own shadow root
+  // once the kit has rendered it.
+  const iconDrawn = (row) =>
+    Boolean(row.querySelector('svg') ?? row.querySelector('ion-icon')?.shadowRoot?.querySelector('svg'));
+  const drawn = (row) => row.checkVisibility({ visibilityProperty: true }) && iconDrawn(row);
+  const shown = () => {
+    const rows = document.querySelectorAll(selector);
+    return rows.length === count && [...rows].every(drawn);
+  };
+  window.__probe = window.__bench.afterNext('pointerdown', shown);
+}
+
+/** The long frames from a probe's start to a later time, such as the end of an overlay's motion. */
+const longFramesUntil = (page, start, end) =>
+  page.evaluate(([from, to]) => window.__bench.longFramesIn(from, to), [start, end]);
+
+/**
+ * A tap on the menu button: the first frame with the menu on screen, the end of its slide and the longest
+ * frames until then.
+ */
+export async function menuOpening(page, target) {
+  await page.evaluate(armOverlayDone, opensKitMenu(target) ? 'ionDidOpen' : 'transitionend');
+  const { start, end } = await timed(page, armMenu, opensKitMenu(target), () =>
+    page.locator(target.menuButton).tap(),
+  );
+  const opened = await overlayDone(page);
+  return {
+    start,
+    shown: end - start,
+    opened: opened - start,
+    frames: await longFramesUntil(page, start, opened),
+  };
+}
+
+/** Closes the side menu at once, between measures. */
+export async function closeSideMenu(page, target) {
+  if (opensKitMenu(target)) {
+    await closeMenu(page);
+    await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+  } else {
+    await page.evaluate(() => document.querySelector('.menu').classList.remove('open'));
+    await page.waitForFunction(
+      () => !document.querySelector('.menu').checkVisibility({ visibilityProperty: true }),
+    );
+  }
+}
+
+/** A tap on the chapters entry that opens the chapter list, timed to the frame with every row drawn. */
+export async function chaptersOpening(page, target) {
+  const { start, end, frames } = await timed(page, armChapters, [target.chapters, CHAPTER_COUNT], () =>
+    page.locator(target.entries).nth(CHAPTERS_ENTRY).tap(),
+  );
+  return { start, shown: end - start, frames };
+}
+
+/** A tap on the chapters entry that closes the list again, waiting for its rows to go. */
+export async function closeChapters(page, target) {
+  await page.locator(target.entries).nth(CHAPTERS_ENTRY).tap();
+  await page.waitForFunction(
+    (selector) => ![...document.querySelectorAll(selector)].some((row) => row.checkVisibility()),
+    target.chapters,
+  );
+}
+
+function armDialog(kit) {
+  const modal = () => document.querySelector('ion-modal');
+  // The kit's dialog is on screen once its sliding in runs; the plain one once it is no longer hidden.
+  const onScreen = kit
+    ? () =>
+        modal()
+          ?.shadowRoot?.querySelector('.modal-wrapper')
+          ?.getAnimations()
+          .some((animation) => animation.currentTime > 0) ?? false
+    : () => document.querySelector('.dialog:not([hidden])') !== null;
+  // Ready: every slider drawn with its knob, and the reset button drawn.
+  const ranges = () =>
+    kit
+      ? [...modal().querySelectorAll('ion-range')].filter((range) =>
+          range.shadowRoot?.querySelector('.range-knob-handle'),
+        )
+      : [...document.querySelectorAll('.dialog input[type=range]')];
+  const button = () =>
+    kit ? modal().querySelector('ion-button')?.shadowRoot?.querySelector('button') : true;
+  let seen = false;
+  const ready = () => {
+    seen ||= onScreen();
+    return seen && ranges().length === 7 && Boolean(button());
+  };
+  window.__probe = window.__bench.afterNext('pointerdown', onScreen);
+  window.__ready = window.__bench.afterNext('pointerdown', ready);
+}
+
+/**
+ * A tap on the settings icon: its first frame on screen, the frame with all its controls ready, and, for the
+ * kit's modal, the end of its sliding in with the long frames until then.
+ */
+export async function dialogOpening(page, target) {
+  const kit = target.kind !== 'limit';
+  if (kit) await page.evaluate(armOverlayDone, 'ionModalDidPresent');
+  const first = await timed(page, armDialog, kit, () => page.locator(target.opener).tap());
+  const ready = await page.evaluate(() => window.__ready);
+  const done = kit ? await overlayDone(page) : ready.end;
+  const end = Math.max(done, ready.end);
+  return {
+    start: first.start,
+    shown: first.end - first.start,
+    ready: ready.end - first.start,
+    frames: await longFramesUntil(page, first.start, end),
+    // The frames after the one that first shows it: those of its sliding in.
+    sliding: await longFramesUntil(page, first.end, end),
+  };
+}
+
+export async function closeDialogOf(page, target) {
+  await page.locator(target.close).tap();
+  await page.waitForFunction(() => !document.querySelector('ion-modal, .dialog:not([hidden])'));
+}

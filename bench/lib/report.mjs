@@ -1,7 +1,10 @@
 // The printed report: a table of medians with their spread, then one line per ratio, last.
-import { ratio, runByRunRatio } from './stats.mjs';
+import { ratio, runByRun, runByRunRatio } from './stats.mjs';
 
-const ms = (s) => `${s.median.toFixed(1)} (${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
+const ms = (s) =>
+  `${s.median.toFixed(1)} [${s.q1.toFixed(1)}–${s.q3.toFixed(1)}] (${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
+/** A ratio of medians, with the quartiles of the same ratio taken round by round where the rounds pair up. */
+const spread = (a, b) => (a.values.length === b.values.length ? runByRun(a.values, b.values) : undefined);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
 const times = (value) => (Number.isFinite(value) ? value.toFixed(2) : 'n/a');
@@ -10,9 +13,15 @@ const times = (value) => (Number.isFinite(value) ? value.toFixed(2) : 'n/a');
 export function reportLines(r) {
   const rows = [];
   const ratios = [];
+  const frames = [];
   const compare = (label, app, limit, name) => {
     rows.push([label, ms(app), limit ? ms(limit) : '', limit ? times(ratio(app.median, limit.median)) : '']);
-    if (limit) ratios.push([`${name} app/limit`, ratio(app.median, limit.median)]);
+    if (limit) ratios.push([`${name} app/limit`, ratio(app.median, limit.median), spread(app, limit)]);
+  };
+  // The longest main-thread frame while a figure ran, 0 where none reached 50 ms.
+  const longest = (app, limit, name) => {
+    rows.push([`  longest frame`, ms(app), ms(limit), '']);
+    frames.push([`${name} longest frame`, app, limit]);
   };
   const [a, b] = [r.pair.first.idx, r.pair.second.idx];
   if (r.paging) {
@@ -22,10 +31,23 @@ export function reportLines(r) {
       r.paging.limit.forward,
       'paging forward',
     );
+    if (r.paging.app.forwardFrame)
+      longest(r.paging.app.forwardFrame, r.paging.limit.forwardFrame, 'paging forward');
     compare(`paging: back arrow ${b} → ${a}`, r.paging.app.back, r.paging.limit.back, 'paging back');
+    if (r.paging.app.backFrame) longest(r.paging.app.backFrame, r.paging.limit.backFrame, 'paging back');
   }
   if (r.slider)
     compare('dialog size slider step to painted record', r.slider.app, r.slider.limit, 'slider step');
+  if (r.menu) {
+    const { app, limit } = r.menu;
+    compare('side menu: tap to its first frame', app.menuShown, limit.menuShown, 'menu opening');
+    compare('  to fully open (its slide over)', app.menuOpened, limit.menuOpened, 'menu fully open');
+    longest(app.menuFrame, limit.menuFrame, 'menu opening');
+    compare('chapter list: tap to every row drawn', app.chapters, limit.chapters, 'chapter list');
+    longest(app.chaptersFrame, limit.chaptersFrame, 'chapter list');
+    compare('side menu reopened, list open: first frame', app.reopened, limit.reopened, 'menu reopening');
+    longest(app.reopenedFrame, limit.reopenedFrame, 'menu reopening');
+  }
   if (r.memory)
     compare(`paging the whole book (${r.memory.recordsPaged} records), per tap`, r.memory.wholeBook);
   if (r.start?.app.visits) visitLines(r, rows, ratios);
@@ -40,7 +62,48 @@ export function reportLines(r) {
   rows.push([`  lazy JS (${lazyJs.files.length} files)`, kb(lazyJs.raw), kb(lazyJs.gzip), '']);
   ratios.push(['content.js/initial JS raw', ratio(content.raw, js.raw)]);
   ratios.push(['content.js/initial JS gzip', ratio(content.gzip, js.gzip)]);
-  return { rows, ratios, start: r.start && startLines(r.start, ratios) };
+  return {
+    rows,
+    ratios,
+    frames,
+    start: r.start && startLines(r.start, ratios),
+    dialog: r.dialog && dialogLines(r.dialog, ratios, frames),
+  };
+}
+
+/**
+ * The dialog's openings side by side: the app's first and a later one, the kit's bare modal with the same
+ * components (what the kit costs), and the plain dialog.
+ */
+function dialogLines({ first, later, floor, limit }, ratios, frames) {
+  const rows = [];
+  const pairs = [
+    ['first/later', first, later],
+    ['first/kit', first, floor],
+    ['later/kit', later, floor],
+    ['kit/plain', floor, limit],
+    ['later/plain', later, limit],
+  ];
+  for (const [key, label] of [
+    ['shown', 'its first frame'],
+    ['ready', 'all its controls ready'],
+  ]) {
+    const cells = pairs.map(([, a, b]) => times(ratio(a[key].median, b[key].median)));
+    rows.push([label, ...[first, later, floor, limit].map((side) => ms(side[key])), ...cells]);
+    for (const [name, a, b] of pairs)
+      ratios.push([`dialog ${key} ${name}`, ratio(a[key].median, b[key].median), spread(a[key], b[key])]);
+  }
+  for (const [key, label] of [
+    ['frame', 'longest frame, tap to slid in'],
+    ['slidingOver50', 'frames of 50 ms or more while it slides'],
+  ])
+    rows.push([label, ...[first, later, floor, limit].map((side) => ms(side[key])), '', '', '', '', '']);
+  frames.push(['dialog first opening longest frame', first.frame, floor.frame, 'kit bare']);
+  frames.push(['dialog later opening longest frame', later.frame, floor.frame, 'kit bare']);
+  const sliding = 'frames of 50 ms or more while it slides';
+  frames.push([`dialog first opening, ${sliding}`, first.slidingOver50, floor.slidingOver50, 'kit bare']);
+  frames.push([`dialog later opening, ${sliding}`, later.slidingOver50, floor.slidingOver50, 'kit bare']);
+  return rows;
 }
 
 const START_FIGURES = [
@@ -72,10 +135,14 @@ function startLines({ app, floor, limit }, ratios) {
       times(floorOverLimit),
     ]);
     if (!name) continue;
-    ratios.push([`${name} app/floor`, overFloor]);
+    ratios.push([`${name} app/floor`, overFloor, spread(app[key], floor[key])]);
     ratios.push([`${name} app/floor run by run`, overFloorByRun]);
-    ratios.push([`${name} floor/limit`, floorOverLimit]);
-    ratios.push([`${name} app/limit`, ratio(app[key].median, limit[key].median)]);
+    ratios.push([`${name} floor/limit`, floorOverLimit, spread(floor[key], limit[key])]);
+    ratios.push([
+      `${name} app/limit`,
+      ratio(app[key].median, limit[key].median),
+      spread(app[key], limit[key]),
+    ]);
   }
   const shift = (s) => `${s.median.toFixed(3)} (${s.min.toFixed(3)}–${s.max.toFixed(3)})`;
   rows.push([
@@ -174,8 +241,14 @@ function printTable(header, rows) {
     );
 }
 
+/** A ratio line: the ratio of medians, then the quartiles of the round-by-round ratios. */
+export function ratioLine(name, value, rounds) {
+  const quartiles = rounds ? ` (rounds ${times(rounds.q1)}–${times(rounds.q3)})` : '';
+  return `ratio ${name}: ${times(value)}${quartiles}`;
+}
+
 export function printReport(r) {
-  const { rows, ratios, start } = reportLines(r);
+  const { rows, ratios, frames, start, dialog } = reportLines(r);
   const pairLabel = r.pair.twoLongest
     ? 'the two longest records'
     : `the longest record (${r.pair.longest + 1}) and its longer neighbour`;
@@ -188,7 +261,8 @@ export function printReport(r) {
       `(${r.pair.second.bodyLength} chars), ${pairLabel}.`,
   );
   console.log(
-    `Times in ms from the tap (or navigation start) to the painted frame: median (min–max) of ${r.runs} runs.\n`,
+    `Times in ms from the tap's or key's own time stamp (or navigation start) to the painted frame: ` +
+      `median [quartiles] (min–max) of ${r.runs} runs.\n`,
   );
   if (start) {
     printTable(
@@ -198,6 +272,28 @@ export function printReport(r) {
     console.log('');
   }
   printTable(['figure', 'app', 'limit', 'app/limit'], rows);
+  if (dialog) {
+    console.log('');
+    printTable(
+      [
+        'dialog, from the tap to',
+        'app first',
+        'app later',
+        'kit bare',
+        'plain',
+        'first/later',
+        'first/kit',
+        'later/kit',
+        'kit/plain',
+        'later/plain',
+      ],
+      dialog,
+    );
+  }
   console.log(`\n(${r.seconds} s; raw results in bench-results/bench-latest.json)\n`);
-  for (const [name, value] of ratios) console.log(`ratio ${name}: ${times(value)}`);
+  for (const [name, value, rounds] of ratios) console.log(ratioLine(name, value, rounds));
+  const cell = (s) =>
+    `${s.median.toFixed(1)} [${s.q1.toFixed(1)}–${s.q3.toFixed(1)}] max ${s.max.toFixed(1)}`;
+  for (const [name, app, reference, against = 'limit'] of frames)
+    console.log(`frames ${name}: app ${cell(app)}, ${against} ${cell(reference)}`);
 }

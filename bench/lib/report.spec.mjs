@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'vitest';
 
-import { reportLines } from './report.mjs';
+import { ratioLine, reportLines } from './report.mjs';
 import { summarize } from './stats.mjs';
 
 const figure = (median) => summarize([median]);
@@ -60,4 +60,36 @@ test("the run-by-run ratio pairs each start of the app with the floor's start be
   const ratios = Object.fromEntries(reportLines(run).ratios);
   assert.equal(ratios['start first contentful paint app/floor'].toFixed(3), '1.250');
   assert.equal(ratios['start first contentful paint app/floor run by run'].toFixed(3), '1.500');
+});
+
+test('each ratio carries the quartiles of its round-by-round ratios, and the dialog pairs its openings', () => {
+  const series = (values) => summarize(values);
+  const opening = (shown) => ({
+    shown: series(shown),
+    ready: series(shown.map((value) => value + 2)),
+    frame: series([0, 0, 0, 0]),
+    slidingOver50: series([0, 0, 0, 0]),
+  });
+  const run = {
+    ...startsOnly,
+    start: undefined,
+    dialog: {
+      first: opening([200, 300, 260, 240]),
+      later: opening([100, 200, 200, 200]),
+      floor: opening([100, 100, 100, 100]),
+      limit: opening([40, 40, 40, 40]),
+    },
+  };
+  const ratios = Object.fromEntries(reportLines(run).ratios.map(([name, ...rest]) => [name, rest]));
+  const [value, rounds] = ratios['dialog shown first/later'];
+  // Medians 250 / 200; round by round 2, 1.5, 1.3 and 1.2.
+  assert.equal(value.toFixed(3), '1.250');
+  assert.deepEqual(
+    [rounds.q1, rounds.median, rounds.q3].map((x) => x.toFixed(3)),
+    ['1.275', '1.400', '1.625'],
+  );
+  assert.equal(
+    ratioLine('dialog shown first/later', value, rounds),
+    'ratio dialog shown first/later: 1.25 (rounds 1.27–1.63)',
+  );
 });

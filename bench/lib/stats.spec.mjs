@@ -3,17 +3,18 @@ import { test } from 'vitest';
 
 import { runByRunRatio, summarize } from './stats.mjs';
 
-test('summarize takes the middle of odd and even series, whatever their order', () => {
+test('summarize takes the middle and the quartiles of odd and even series, whatever their order', () => {
   const cases = [
-    [[5], 5, 5, 5],
-    [[9, 1, 5], 5, 1, 9],
-    [[4, 1, 3, 2], 2.5, 1, 4],
-    [[7, 7, 1, 100], 7, 1, 100],
+    [[5], 5, 5, 5, 5, 5],
+    [[9, 1, 5], 5, 3, 7, 1, 9],
+    [[4, 1, 3, 2], 2.5, 1.75, 3.25, 1, 4],
+    [[7, 7, 1, 100], 7, 5.5, 30.25, 1, 100],
+    [[50, 10, 40, 20, 30], 30, 20, 40, 10, 50],
   ];
-  for (const [values, median, min, max] of cases) {
+  for (const [values, median, q1, q3, min, max] of cases) {
     assert.deepEqual(
       { ...summarize(values), values: undefined },
-      { median, min, max, runs: values.length, values: undefined },
+      { median, q1, q3, min, max, runs: values.length, values: undefined },
     );
   }
 });

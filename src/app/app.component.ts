@@ -12,6 +12,8 @@ import { forceLightTheme } from './light-theme';
 import { BackKeyService } from './navigation/back-key.service';
 import { NavigationService } from './navigation/navigation.service';
 import { ReducedMotion } from './reduced-motion';
+import { chapterIconPaths } from './side-menu/chapter-icon';
+import { ChapterRows } from './side-menu/chapter-rows';
 import { firstControlOf, lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 import { MenuSlide } from './side-menu/menu-slide';
@@ -35,8 +37,10 @@ export class AppComponent {
   // Registered before the menu first opens, so that the menu slides as the reduced-motion setting says.
   private readonly slide = inject(MenuSlide);
   protected readonly chapterListId = 'chapter-list';
+  protected readonly chapterIconPaths = chapterIconPaths;
 
   readonly appPages: readonly MenuEntry[] = buildAppPages(inject(CONTENT).chapters);
+  protected readonly chapterRows = new ChapterRows(inject(CONTENT).chapters);
   /** The top entry last tapped. */
   mainItem = 0;
   /** The chapter last tapped, or -1 after a top-entry tap. */
@@ -46,6 +50,7 @@ export class AppComponent {
   /**
    * The menu's rows are drawn at once where the menu stands beside the page (the split pane's own breakpoint); on
    * a phone the closed menu shows nothing, so they wait until the first screen has painted, or until it opens.
+   * The chapter rows are drawn after that, hidden, so that a tap on the chapters entry only shows them.
    */
   protected menuDrawn = window.matchMedia('(min-width: 992px)').matches;
   /** Whether the menu lies over the page, from the moment it starts to open until it has closed. */
@@ -54,7 +59,10 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp();
-    if (!this.menuDrawn) void afterFirstPaint().then(() => this.drawMenu());
+    void afterFirstPaint().then(() => {
+      this.drawMenu();
+      void this.chapterRows.drawAhead();
+    });
   }
 
   initializeApp(): void {
@@ -70,6 +78,7 @@ export class AppComponent {
     this.selectedItem = -1;
     this.goToChapter(this.appPages[position]);
     this.sm = this.sm === 1 ? 0 : 1;
+    if (this.appPages[position].sub && this.showsChapters(position)) this.chapterRows.show();
   }
 
   protected tapChapter(position: number, chapter: ChapterEntry): void {

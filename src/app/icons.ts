@@ -2,7 +2,6 @@ import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
   close,
-  documentText,
   information,
   list,
   pencil,
@@ -17,7 +16,6 @@ export function registerIcons(): void {
   addIcons({
     'add-circle-outline': addCircleOutline,
     close,
-    'document-text': documentText,
     information,
     list,
     pencil,

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input, untracked } from '@angular/core';
+import { Directive, ElementRef, NgZone, effect, inject, input, untracked } from '@angular/core';
 
 /** The kit draws a new slider within a few frames; the words wait for its knob that long at most. */
 const FRAMES_TO_WAIT = 10;
@@ -10,12 +10,14 @@ const FRAMES_TO_WAIT = 10;
 @Directive({ selector: 'ion-range[orvValueText]', standalone: false })
 export class SliderValueTextDirective {
   private readonly range = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
   readonly orvValueText = input.required<string>();
 
   constructor() {
     effect(() => {
       this.orvValueText();
-      untracked(() => this.setOnKnob(FRAMES_TO_WAIT));
+      // Only an attribute in the kit's shadow root changes: the frames waited for redraw nothing of the app's.
+      untracked(() => this.zone.runOutsideAngular(() => this.setOnKnob(FRAMES_TO_WAIT)));
     });
   }
 
