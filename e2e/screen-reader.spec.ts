@@ -188,7 +188,7 @@ test.describe('the chapters entry tells whether its list is open @wide', () => {
         const shown = (await menu.chapters.count()) > 0;
         await expect(chaptersEntry).toHaveAttribute('aria-expanded', String(shown));
         // No list without items, under any entry; the entry points at its list only while there is one.
-        await expect(menu.menu.locator('[role="list"]')).toHaveCount(shown ? 1 : 0);
+        await expect(menu.menu.getByRole('list')).toHaveCount(shown ? 1 : 0);
         if (shown) await expect(chaptersEntry).toHaveAttribute('aria-controls', 'chapter-list');
         else await expect(chaptersEntry).not.toHaveAttribute('aria-controls');
       }

@@ -260,7 +260,7 @@ test.describe('hit areas in both looks', () => {
         await menu.chapter(n === 1 ? 2 : 1).click();
         const row = menu.chapter(n);
         await row.scrollIntoViewIfNeeded();
-        const icon = centreOf(await boxOf(row.locator('ion-icon')));
+        const icon = centreOf(await boxOf(row.locator('.chapter-icon')));
         await page.mouse.click(icon.x, icon.y + dy);
         await expect(menu.highlighted.last(), `clicked ${dy} px from chapter ${n}'s icon`).toHaveText(
           new RegExp(`^${n}\\.`),

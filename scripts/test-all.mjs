@@ -35,7 +35,10 @@ const steps = [
   run('lint', 'npx', ['eslint', '.']) && run('format', 'npx', ['prettier', '--check', '.']),
   run('content check and production build', 'npm', ['run', 'build']),
 ];
-run('checker tests', 'npx', [
+// Whether each layer's runner finished well: one that stops before its tests (a busy port, a broken config)
+// may still leave a report behind, with nothing in it.
+const finished = {};
+finished.checker = run('checker tests', 'npx', [
   'vitest',
   'run',
   '--config',
@@ -44,7 +47,7 @@ run('checker tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${results}/checker.json`,
 ]);
-run('unit tests (browser)', 'npx', [
+finished.unit = run('unit tests (browser)', 'npx', [
   'ng',
   'test',
   '--watch=false',
@@ -53,8 +56,8 @@ run('unit tests (browser)', 'npx', [
   `--output-file=${results}/unit.json`,
 ]);
 if (steps[1]) {
-  run('browser tests (production build)', 'npx', ['playwright', 'test']);
-  run('WebKit walk (production build)', 'node', ['webkit/walk.mjs']);
+  finished.browser = run('browser tests (production build)', 'npx', ['playwright', 'test']);
+  finished.WebKit = run('WebKit walk (production build)', 'node', ['webkit/walk.mjs']);
 }
 
 const layers = [
@@ -67,12 +70,16 @@ let passed = 0;
 let failed = 0;
 let whole = steps.every(Boolean);
 for (const [name, counts] of layers) {
-  if (!counts) {
+  if (!counts || counts.passed + counts.failed === 0) {
     console.log(`${name} tests did not report`);
     whole = false;
     continue;
   }
   console.log(`${name} tests: ${counts.passed} passed, ${counts.failed} failed`);
+  if (!finished[name] && !counts.failed) {
+    console.log(`${name} tests: the runner failed outside its tests`);
+    whole = false;
+  }
   passed += counts.passed;
   failed += counts.failed;
 }

@@ -86,10 +86,15 @@ export const STEPS = [
       // The list's flag flips on every top entry's tap, so the taps before decide whether one opens it.
       await page.tap('ion-menu button.entry:not(.chapter)', 4);
       await page.until(still, 'the menu to come to rest');
-      if (!(await page.read(() => document.querySelectorAll('ion-menu button.chapter').length)))
-        await page.tap('ion-menu button.entry:not(.chapter)', 4);
+      // The rows are drawn ahead, hidden: the entry says whether its list is open.
+      const listOpen = () =>
+        document.querySelectorAll('ion-menu button.entry:not(.chapter)')[4].getAttribute('aria-expanded') ===
+        'true';
+      if (!(await page.read(listOpen))) await page.tap('ion-menu button.entry:not(.chapter)', 4);
       await page.until(
-        () => document.querySelectorAll('ion-menu button.chapter').length === 168,
+        () =>
+          [...document.querySelectorAll('ion-menu button.chapter')].filter((row) => row.offsetParent)
+            .length === 168,
         'the 168 chapters',
       );
       await page.tap('ion-menu button.chapter', CHAPTER - 1);
