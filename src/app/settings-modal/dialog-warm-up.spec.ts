@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { contentFixture } from '../../testing/content.fixture';
 import { CONTENT } from '../content/content.token';
 import { GlobalService } from '../global.service';
+import { registerIcons } from '../icons';
 import { warmUpSettingsDialog } from './dialog-warm-up';
 
 describe('the dialog drawn ahead', () => {
@@ -16,6 +17,7 @@ describe('the dialog drawn ahead', () => {
       ],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    registerIcons();
     const state = TestBed.inject(GlobalService);
     Object.assign(state, { fontSize: 22, bgColor: '#102030', fontColor: '#405060' });
 
