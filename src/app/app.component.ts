@@ -1,22 +1,21 @@
 import { Component, ElementRef, HostListener, inject, viewChild } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { Platform } from '@ionic/angular/platform';
-import { SplashScreen } from '@capacitor/splash-screen';
 
-import { afterFirstPaint } from './after-first-paint';
 import { AnnouncerService } from './announcer/announcer.service';
 import { CONTENT } from './content/content.token';
 import { ChapterEntry } from './content/content.model';
 import { GlobalService } from './global.service';
-import { forceLightTheme } from './light-theme';
 import { BackKeyService } from './navigation/back-key.service';
 import { NavigationService } from './navigation/navigation.service';
-import { ReducedMotion } from './reduced-motion';
+import { ReducedMotion } from './motion/reduced-motion';
 import { chapterIconPaths } from './side-menu/chapter-icon';
 import { ChapterRows } from './side-menu/chapter-rows';
 import { firstControlOf, lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 import { MenuSlide } from './side-menu/menu-slide';
+import { afterFirstPaint } from './start/after-first-paint';
+import { startOnPlatform } from './start/platform-start';
 
 /** The shell: the side menu with its chapter list beside the page area. The menu is the only navigator. */
 @Component({
@@ -66,10 +65,7 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      forceLightTheme();
-      void SplashScreen.show({ showDuration: 6000, autoHide: true });
-    });
+    startOnPlatform(this.platform);
   }
 
   /** Every top-entry tap flips the chapter list's flag, whichever entry it was, so the list's state drifts. */
