@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { Platform } from '@ionic/angular/platform';
 
@@ -14,6 +14,7 @@ import { ChapterRows } from './side-menu/chapter-rows';
 import { firstControlOf, lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 import { MenuSlide } from './side-menu/menu-slide';
+import { splitPaneQuery } from './side-menu/split-pane';
 import { afterFirstPaint } from './start/after-first-paint';
 import { startOnPlatform } from './start/platform-start';
 
@@ -23,6 +24,12 @@ import { startOnPlatform } from './start/platform-start';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   standalone: false,
+  host: {
+    '(focusout)': 'holdMenuButtonFocus($event)',
+    '(ionModalWillPresent)': 'dialogOpening()',
+    '(ionModalWillDismiss)': 'dialogClosing()',
+    '(ionModalDidDismiss)': 'dialogClosed()',
+  },
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
@@ -47,11 +54,17 @@ export class AppComponent {
   /** The menu's one expansion flag. */
   sm = 0;
   /**
-   * The menu's rows are drawn at once where the menu stands beside the page (the split pane's own breakpoint); on
+   * The chapter row drawn as chosen: `selectedItem` while the chapters entry is the top entry last tapped, else
+   * none. Kept as a field, so that no row calls a method at every change detection.
+   */
+  protected chosenChapter = -1;
+  /**
+   * The menu's rows are drawn at once where the menu stands beside the page (the split pane's breakpoint); on
    * a phone the closed menu shows nothing, so they wait until the first screen has painted, or until it opens.
    * The chapter rows are drawn after that, hidden, so that a tap on the chapters entry only shows them.
    */
-  protected menuDrawn = window.matchMedia('(min-width: 992px)').matches;
+  protected readonly splitPaneQuery = splitPaneQuery();
+  protected menuDrawn = window.matchMedia(this.splitPaneQuery).matches;
   /** Whether the menu lies over the page, from the moment it starts to open until it has closed. */
   protected menuOpen = false;
   private dialogsOpen = 0;
@@ -72,6 +85,7 @@ export class AppComponent {
   protected tapTopEntry(position: number): void {
     this.mainItem = position;
     this.selectedItem = -1;
+    this.chosenChapter = -1;
     this.goToChapter(this.appPages[position]);
     this.sm = this.sm === 1 ? 0 : 1;
     if (this.appPages[position].sub && this.showsChapters(position)) this.chapterRows.show();
@@ -79,6 +93,7 @@ export class AppComponent {
 
   protected tapChapter(position: number, chapter: ChapterEntry): void {
     this.selectedItem = position;
+    this.chosenChapter = position;
     this.goToChapter(chapter);
   }
 
@@ -108,10 +123,6 @@ export class AppComponent {
 
   protected isHighlighted(position: number): boolean {
     return this.mainItem === position;
-  }
-
-  protected isChapterHighlighted(chapter: number, owner: number): boolean {
-    return this.selectedItem === chapter && this.mainItem === owner;
   }
 
   /** Only the entry that owns the chapter list says whether the list is open, and always as it really is. */
@@ -166,7 +177,6 @@ export class AppComponent {
   }
 
   /** The kit takes the focus off the button that toggles the menu; under a dialog it stays there. */
-  @HostListener('focusout', ['$event'])
   protected holdMenuButtonFocus(event: Event): void {
     const left = event.target as HTMLElement;
     const toNowhere = !(event as FocusEvent).relatedTarget;
@@ -174,12 +184,10 @@ export class AppComponent {
       menuButtonOnTop()?.focus();
   }
 
-  @HostListener('ionModalWillPresent')
   protected dialogOpening(): void {
     this.dialogsOpen++;
   }
 
-  @HostListener('ionModalWillDismiss')
   protected dialogClosing(): void {
     this.dialogsOpen--;
   }
@@ -189,7 +197,6 @@ export class AppComponent {
    * from screen readers: the focus goes to the menu, as when it opens. The kit first gives it back to the
    * settings icon, just after this event, and its menu then sends it on to the last entry; so this comes after.
    */
-  @HostListener('ionModalDidDismiss')
   protected dialogClosed(): void {
     setTimeout(() => {
       if (this.menuOpen && !this.coveredByDialog()) this.menu().nativeElement.focus();

@@ -1,4 +1,4 @@
-import { Component, HostListener, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RangeCustomEvent } from '@ionic/angular';
 
@@ -23,6 +23,7 @@ interface ChannelSlider {
   templateUrl: './settings-modal.component.html',
   styleUrl: './settings-modal.component.scss',
   standalone: false,
+  host: { '(keydown.tab)': 'keepFocusIn($event)', '(keydown.shift.tab)': 'keepFocusIn($event)' },
 })
 export class SettingsModalComponent {
   protected readonly globaldata = inject(GlobalService);
@@ -142,8 +143,6 @@ export class SettingsModalComponent {
   }
 
   /** The focus stays in the dialog while it is open. */
-  @HostListener('keydown.tab', ['$event'])
-  @HostListener('keydown.shift.tab', ['$event'])
   protected keepFocusIn(event: Event): void {
     wrapDialogFocus(event.currentTarget as HTMLElement, event as KeyboardEvent);
   }
