@@ -12,8 +12,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { AnnouncerModule } from './announcer/announcer.module';
-import { LanguagesModule } from './languages/languages.module';
+import { AnnouncerComponent } from './announcer/announcer.component';
+import { LangTextComponent } from './languages/lang-text.component';
 import { pageTransition } from './start/page-transition';
 import { provideStartUp } from './start/start-up';
 
@@ -22,8 +22,8 @@ import { provideStartUp } from './start/start-up';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    LanguagesModule,
-    AnnouncerModule,
+    LangTextComponent,
+    AnnouncerComponent,
     IonApp,
     IonSplitPane,
     IonMenu,
