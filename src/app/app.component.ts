@@ -11,7 +11,7 @@ import { NavigationService } from './navigation/navigation.service';
 import { ReducedMotion } from './motion/reduced-motion';
 import { chapterIconPaths } from './side-menu/chapter-icon';
 import { ChapterRows } from './side-menu/chapter-rows';
-import { firstControlOf, lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
+import { MenuFocus } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 import { MenuSlide } from './side-menu/menu-slide';
 import { splitPaneQuery } from './side-menu/split-pane';
@@ -25,10 +25,10 @@ import { startOnPlatform } from './start/platform-start';
   styleUrl: './app.component.scss',
   standalone: false,
   host: {
-    '(focusout)': 'holdMenuButtonFocus($event)',
-    '(ionModalWillPresent)': 'dialogOpening()',
-    '(ionModalWillDismiss)': 'dialogClosing()',
-    '(ionModalDidDismiss)': 'dialogClosed()',
+    '(focusout)': 'focus.holdMenuButton($event)',
+    '(ionModalWillPresent)': 'focus.dialogOpening()',
+    '(ionModalWillDismiss)': 'focus.dialogClosing()',
+    '(ionModalDidDismiss)': 'focus.dialogClosed()',
   },
 })
 export class AppComponent {
@@ -67,7 +67,10 @@ export class AppComponent {
   protected menuDrawn = window.matchMedia(this.splitPaneQuery).matches;
   /** Whether the menu lies over the page, from the moment it starts to open until it has closed. */
   protected menuOpen = false;
-  private dialogsOpen = 0;
+  protected readonly focus = new MenuFocus(
+    () => this.menu().nativeElement,
+    () => this.menuOpen,
+  );
 
   constructor() {
     this.initializeApp();
@@ -147,83 +150,19 @@ export class AppComponent {
     this.slide.followSetting();
     this.drawMenu();
     this.menuOpen = true;
-    this.keepFocusInDialog();
+    this.focus.keepInDialog();
   }
 
   protected menuClosing(): void {
     this.slide.followSetting();
   }
 
-  /** The kit leaves focus on the page body when the menu is dismissed; it goes back to the menu button. */
   protected menuClosed(): void {
     this.menuOpen = false;
-    menuButtonOnTop()?.focus();
+    this.focus.backToMenuButton();
   }
 
   protected closeMenu(): void {
     void this.menu().nativeElement.close();
-  }
-
-  protected coveredByDialog(): boolean {
-    return this.dialogsOpen > 0;
-  }
-
-  /**
-   * The dialog's menu button opens the menu under the dialog, where it cannot be reached; the kit would still
-   * move the focus out of the dialog, so it goes back to that button.
-   */
-  protected keepFocusInDialog(): void {
-    if (this.coveredByDialog()) menuButtonOnTop()?.focus();
-  }
-
-  /** The kit takes the focus off the button that toggles the menu; under a dialog it stays there. */
-  protected holdMenuButtonFocus(event: Event): void {
-    const left = event.target as HTMLElement;
-    const toNowhere = !(event as FocusEvent).relatedTarget;
-    if (this.coveredByDialog() && toNowhere && left.matches('ion-modal ion-menu-button'))
-      menuButtonOnTop()?.focus();
-  }
-
-  protected dialogOpening(): void {
-    this.dialogsOpen++;
-  }
-
-  protected dialogClosing(): void {
-    this.dialogsOpen--;
-  }
-
-  /**
-   * A menu opened from the dialog lies over the page once the dialog has gone, and the page under it is hidden
-   * from screen readers: the focus goes to the menu, as when it opens. The kit first gives it back to the
-   * settings icon, just after this event, and its menu then sends it on to the last entry; so this comes after.
-   */
-  protected dialogClosed(): void {
-    setTimeout(() => {
-      if (this.menuOpen && !this.coveredByDialog()) this.menu().nativeElement.focus();
-    });
-  }
-
-  /**
-   * The open menu holds the focus itself; backwards from there the kit's trap would let it leave the page, so it
-   * wraps round to the menu's last entry.
-   */
-  protected wrapFocusBack(event: Event): void {
-    const menu = event.currentTarget as HTMLElement;
-    if (event.target !== menu) return;
-    event.preventDefault();
-    lastControlOf(menu)?.focus();
-  }
-
-  /** Forwards from the last entry the kit's trap would send the focus out of the menu; it wraps to the first. */
-  protected wrapFocusForward(event: Event): void {
-    const menu = event.currentTarget as HTMLElement;
-    if (!this.menuOpen || event.target !== lastControlOf(menu)) return;
-    event.preventDefault();
-    firstControlOf(menu)?.focus();
-  }
-
-  /** Beside the page the menu cannot close, but the kit's Escape would still drop the focus to the page body. */
-  protected keepPaneFocus(event: Event): void {
-    if (!this.menuOpen) event.stopPropagation();
   }
 }

@@ -14,6 +14,11 @@ interface ChannelSlider {
   readonly label: string;
 }
 
+interface ColourGroup {
+  readonly heading: string;
+  readonly sliders: readonly ChannelSlider[];
+}
+
 /**
  * The reading-settings dialog. Its sliders start at fixed positions at every opening and never read the shared
  * state back; each control writes the shared state the moment it is used.
@@ -40,15 +45,24 @@ export class SettingsModalComponent {
   bgColor = '#ffffff';
   fontColor = '#000000';
 
-  protected readonly backgroundSliders: readonly ChannelSlider[] = [
-    { channel: 'red', label: 'వెనుక రంగులో ఎరుపు' },
-    { channel: 'green', label: 'వెనుక రంగులో ఆకుపచ్చ' },
-    { channel: 'blue', label: 'వెనుక రంగులో నీలం' },
-  ];
-  protected readonly textSliders: readonly ChannelSlider[] = [
-    { channel: 'fontRed', label: 'అక్షరముల రంగులో ఎరుపు' },
-    { channel: 'fontGreen', label: 'అక్షరముల రంగులో ఆకుపచ్చ' },
-    { channel: 'fontBlue', label: 'అక్షరముల రంగులో నీలం' },
+  /** The colour sliders, each group under its heading line. */
+  protected readonly colourGroups: readonly ColourGroup[] = [
+    {
+      heading: 'వెనుక రంగులు రంగులు మార్చండి:',
+      sliders: [
+        { channel: 'red', label: 'వెనుక రంగులో ఎరుపు' },
+        { channel: 'green', label: 'వెనుక రంగులో ఆకుపచ్చ' },
+        { channel: 'blue', label: 'వెనుక రంగులో నీలం' },
+      ],
+    },
+    {
+      heading: 'అక్షరము రంగులు',
+      sliders: [
+        { channel: 'fontRed', label: 'అక్షరముల రంగులో ఎరుపు' },
+        { channel: 'fontGreen', label: 'అక్షరముల రంగులో ఆకుపచ్చ' },
+        { channel: 'fontBlue', label: 'అక్షరముల రంగులో నీలం' },
+      ],
+    },
   ];
 
   increaseFont(): void {
