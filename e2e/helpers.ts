@@ -1,5 +1,7 @@
 import { Page, Request, test as base, expect } from '@playwright/test';
 
+import { BOOK, DIALOG, MENU, READER, SHOWN_SCREEN, showChapterList } from './app-page.mjs';
+
 export { expect };
 
 /** The requests each test's page has begun and not yet finished. */
@@ -134,7 +136,7 @@ export function numberedBook(length: number): FixtureRecord[] {
 
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(shownPage(page)).toHaveCount(1);
 }
 
 /** Kit elements that only the dialog and the article screens use, defined once their code has run. */
@@ -152,21 +154,21 @@ export async function prepared(page: Page): Promise<void> {
 }
 
 /** The page that is shown, not the ones the kit keeps alive beneath it. */
-export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export const shownPage = (page: Page) => page.locator(SHOWN_SCREEN);
 
 /** The reader screen's parts, found inside the page that is shown. */
 export function reader(page: Page) {
-  const screen = page.locator('orv-content-details');
+  const screen = page.locator(READER.screen);
   return {
     screen,
-    back: screen.locator('button.back'),
-    topForward: screen.locator('button.forward'),
-    bottomForward: screen.locator('button.bottom-forward'),
-    settings: screen.locator('button.settings'),
+    back: screen.locator(READER.back),
+    topForward: screen.locator(READER.forward),
+    bottomForward: screen.locator(READER.bottomForward),
+    settings: screen.locator(READER.settings),
     heading: screen.locator('.heading-row ion-col'),
-    sura: screen.locator('.sura'),
-    card: screen.locator('ion-card.body-card'),
-    body: screen.locator('.explanation'),
+    sura: screen.locator(READER.heading),
+    card: screen.locator(READER.card),
+    body: screen.locator(READER.body),
     scroller: screen.locator('ion-content'),
   };
 }
@@ -182,25 +184,25 @@ export async function scrollTo(content: ReturnType<Page['locator']>, y: number):
 
 /** The reading-settings dialog on top, with its controls. */
 export function dialog(page: Page) {
-  const modal = page.locator('ion-modal').last();
-  const ranges = modal.locator('ion-range');
+  const modal = page.locator(DIALOG.modal).last();
+  const ranges = modal.locator(DIALOG.slider);
   return {
     modal,
-    close: modal.locator('.heading-row button'),
+    close: modal.locator(DIALOG.close),
     sample: modal.locator('.sample-word'),
     minus: modal.locator('.size-buttons button').first(),
     plus: modal.locator('.size-buttons button').last(),
     size: ranges.nth(0),
     background: [ranges.nth(1), ranges.nth(2), ranges.nth(3)],
     text: [ranges.nth(4), ranges.nth(5), ranges.nth(6)],
-    reset: modal.locator('ion-button.reset'),
+    reset: modal.locator(DIALOG.reset),
   };
 }
 
 export async function openDialog(page: Page): Promise<ReturnType<typeof dialog>> {
-  const before = await page.locator('ion-modal').count();
+  const before = await page.locator(DIALOG.modal).count();
   await page.locator('button.settings:visible, button.gear:visible').first().click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(before + 1);
+  await expect(page.locator(`${DIALOG.modal}.show-modal`)).toHaveCount(before + 1);
   // Measured while it still slides up, the dialog's pieces would stand a pixel apart from one read to the next.
   await settled(page);
   return dialog(page);
@@ -211,7 +213,7 @@ export async function openDialog(page: Page): Promise<ReturnType<typeof dialog>>
  * until it reads the value exactly.
  */
 export async function setSlider(range: ReturnType<Page['locator']>, value: number): Promise<void> {
-  const knob = range.locator('.range-knob-handle');
+  const knob = range.locator(DIALOG.knob);
   const [min, max] = await knob.evaluate((el) => [
     Number(el.getAttribute('aria-valuemin')),
     Number(el.getAttribute('aria-valuemax')),
@@ -230,29 +232,25 @@ export async function setSlider(range: ReturnType<Page['locator']>, value: numbe
 }
 
 export const sliderValue = async (range: ReturnType<Page['locator']>) =>
-  Number(await range.locator('.range-knob-handle').getAttribute('aria-valuenow'));
+  Number(await range.locator(DIALOG.knob).getAttribute('aria-valuenow'));
 
 /** The side menu: opened with the header's button where it is hidden, always shown on a wide display. */
 export function sideMenu(page: Page) {
-  const menu = page.locator('ion-menu');
+  const menu = page.locator(MENU.menu);
   return {
     menu,
-    entries: menu.locator('button.entry:not(.chapter)'),
-    entry: (i: number) => menu.locator('button.entry:not(.chapter)').nth(i),
-    // The rows are drawn ahead, in a list that stays hidden while it is closed.
-    chapters: menu.locator('ul.chapters:not([hidden]) button.chapter'),
-    chapter: (n: number) => menu.locator('button.chapter').nth(n - 1),
+    entries: page.locator(MENU.entries),
+    entry: (i: number) => page.locator(MENU.entries).nth(i),
+    chapters: page.locator(MENU.shownChapterRows),
+    chapter: (n: number) => page.locator(MENU.chapterRows).nth(n - 1),
     highlighted: menu.locator('button.entry.selected'),
-    /** Taps the chapters entry until its list shows: whether one tap opens it depends on the taps before. */
     async openChapters() {
       await this.open();
-      await this.entry(4).click();
-      await settled(page);
-      if ((await this.chapters.count()) === 0) await this.entry(4).click();
-      await expect(this.chapters).toHaveCount(168);
+      await showChapterList(page);
+      await expect(this.chapters).toHaveCount(BOOK.chapters);
     },
     async open() {
-      const button = shownPage(page).locator('ion-menu-button');
+      const button = page.locator(MENU.button);
       if (await button.isVisible()) {
         await button.click();
         await expect(menu).toHaveClass(/show-menu/);

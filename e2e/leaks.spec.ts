@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { BOOK, READER } from './app-page.mjs';
 import { dialog, expect, openApp, openDialog, test } from './helpers';
 
 /** Live nodes and dialogs after a full collection, as the engine counts them. */
@@ -30,9 +31,9 @@ test.describe('nothing grows with use', () => {
     // minutes long. Each tap waits, for five seconds at most, for its record to show, so the last record's
     // missing forward arrow is never mistaken for the one drawn before it.
     const passThroughBook = () =>
-      page.evaluate(async () => {
-        const screen = document.querySelector('orv-content-details') as Element;
-        const heading = () => screen.querySelector('.sura')?.textContent;
+      page.evaluate(async (READER) => {
+        const screen = document.querySelector(READER.screen) as Element;
+        const heading = () => screen.querySelector(READER.heading)?.textContent;
         const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
         const walk = async (arrow: string) => {
           let taps = 0;
@@ -49,14 +50,14 @@ test.describe('nothing grows with use', () => {
           }
           return taps;
         };
-        return [await walk('button.forward'), await walk('button.back')];
-      });
+        return [await walk(READER.forward), await walk(READER.back)];
+      }, READER);
     // One round first, so that what the kit creates once and keeps is counted in the baseline.
     await cycleDialog();
-    expect(await passThroughBook()).toEqual([131, 131]);
+    expect(await passThroughBook()).toEqual([BOOK.topForwardLast, BOOK.topForwardLast]);
     const before = await liveCounts(page);
     for (let i = 0; i < 30; i++) await cycleDialog();
-    expect(await passThroughBook()).toEqual([131, 131]);
+    expect(await passThroughBook()).toEqual([BOOK.topForwardLast, BOOK.topForwardLast]);
     const after = await liveCounts(page);
     expect(after.dialogs).toBe(0);
     expect(after.inDocument).toBe(before.inDocument);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
+import { BOOK, READER, SHOWN_SCREEN } from './app-page.mjs';
 import { expect, openApp, settled, test, watchConsole } from './helpers';
 
 const SEED = Number(process.env['MONKEY_SEED'] ?? 20261223);
@@ -18,7 +19,7 @@ interface Report {
  */
 function monkey(page: Page, seed: number, count: number): Promise<Report> {
   return page.evaluate(
-    async ({ seed, count }) => {
+    async ({ seed, count, BOOK, READER, SHOWN_SCREEN }) => {
       let state = seed >>> 0;
       const random = () => {
         state = (state + 0x6d2b79f5) >>> 0;
@@ -102,20 +103,24 @@ function monkey(page: Page, seed: number, count: number): Promise<Report> {
 
       const check = (step: number) => {
         const screen = document.querySelector(
-          'ion-router-outlet > .ion-page:not(.ion-page-hidden) orv-content-details, orv-content-details.ion-page:not(.ion-page-hidden)',
+          `${SHOWN_SCREEN} ${READER.screen}, ${READER.screen}.ion-page:not(.ion-page-hidden)`,
         );
         if (screen) {
-          const position = headings.indexOf(screen.querySelector('.sura')?.textContent ?? '');
+          const position = headings.indexOf(screen.querySelector(READER.heading)?.textContent ?? '');
           if (position < 0) report.faults.push(`step ${step}: the reader shows no record of the book`);
           const shows = (sel: string) => !!screen.querySelector(sel);
           const last = book.length - 1;
-          const expected = [position > 0, position < Math.min(131, last), position < Math.min(109, last)];
-          const actual = [shows('button.back'), shows('button.forward'), shows('button.bottom-forward')];
+          const expected = [
+            position > 0,
+            position < Math.min(BOOK.topForwardLast, last),
+            position < Math.min(BOOK.bottomForwardLast, last),
+          ];
+          const actual = [shows(READER.back), shows(READER.forward), shows(READER.bottomForward)];
           if (expected.join() !== actual.join())
             report.faults.push(`step ${step}: at ${position} the arrows are ${actual}`);
-          const size = parseFloat(getComputedStyle(screen.querySelector('.explanation') as Element).fontSize);
+          const size = parseFloat(getComputedStyle(screen.querySelector(READER.body) as Element).fontSize);
           if (!(size >= 8)) report.faults.push(`step ${step}: the text is drawn at ${size}px`);
-          for (const color of [(screen.querySelector('.body-card') as HTMLElement).style.backgroundColor]) {
+          for (const color of [(screen.querySelector(READER.card) as HTMLElement).style.backgroundColor]) {
             if (color && !/^rgb\(\d+, \d+, \d+\)$/.test(color))
               report.faults.push(`step ${step}: colour ${color}`);
           }
@@ -134,7 +139,7 @@ function monkey(page: Page, seed: number, count: number): Promise<Report> {
       }
       return report;
     },
-    { seed, count },
+    { seed, count, BOOK, READER, SHOWN_SCREEN },
   );
 }
 

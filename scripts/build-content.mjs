@@ -1,3 +1,5 @@
+// @ts-check
+// `npm run lint` checks that what this writes is the app's `ContentBundle` (tsconfig.content.json).
 // Turns the checked content folder into `.content/content.js`, the script that ships the book with the app.
 // The text stays UTF-8 inside a JSON string, which the browser parses faster than an object literal.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,6 +15,7 @@ if (faults.length) {
   process.exit(1);
 }
 
+/** @type {import('../src/app/content/content.model').ContentBundle} */
 const bundle = {
   tatvalu: content.records,
   chapters: content.chapters,

@@ -32,7 +32,9 @@ const playwrightCounts = (file) => {
 const walkCounts = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
 
 const steps = [
-  run('lint', 'npx', ['eslint', '.']) && run('format', 'npx', ['prettier', '--check', '.']),
+  run('lint', 'npx', ['eslint', '.']) &&
+    run('format', 'npx', ['prettier', '--check', '.']) &&
+    run('content build types', 'npx', ['tsc', '-p', 'tsconfig.content.json']),
   run('content check and production build', 'npm', ['run', 'build']),
 ];
 // Whether each layer's runner finished well: one that stops before its tests (a busy port, a broken config)

@@ -1,8 +1,8 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { registerIcons } from './app/icons';
-import { startErrors } from './app/start-errors';
+import { registerIcons } from './app/start/icons';
+import { startErrors } from './app/start/start-errors';
 
 registerIcons();
 platformBrowser()

@@ -1,16 +1,18 @@
 /* global window, document, requestAnimationFrame */
 // Taps, as a reader makes them, on the app and on the limit pages, each timed by the in-page probes.
 
+import { BOOK, DIALOG, MENU, READER, SHOWN_SCREEN, showChapterList } from '../../e2e/app-page.mjs';
+
 /** What the figures need to find on each page: the app's screens and their plain counterparts. */
 export const APP = {
   kind: 'app',
   start: '/',
   preface: 'orv-home .body-card',
-  menuButton: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  forward: 'orv-content-details button.forward',
-  back: 'orv-content-details button.back',
-  heading: 'orv-content-details .sura',
-  sized: 'orv-content-details ion-card.body-card',
+  menuButton: MENU.button,
+  forward: `${READER.screen} ${READER.forward}`,
+  back: `${READER.screen} ${READER.back}`,
+  heading: `${READER.screen} ${READER.heading}`,
+  sized: `${READER.screen} ${READER.card}`,
 };
 
 /** The kit's bare shell: the same kit, the same preface in one card, nothing of the app's own. */
@@ -30,9 +32,9 @@ export const LIMIT = {
   slider: 'input.size',
 };
 
-const ENTRIES = 'ion-menu button.entry:not(.chapter)';
-const CHAPTERS = 'ion-menu button.chapter';
-const CHAPTERS_ENTRY = 4;
+const ENTRIES = MENU.entries;
+const CHAPTERS = MENU.chapterRows;
+const CHAPTERS_ENTRY = MENU.chaptersEntry;
 
 // Page-side probes. Each arms `window.__probe` before the tap that it times.
 
@@ -198,22 +200,14 @@ export async function closeMenu(page) {
   await page.locator('ion-menu').evaluate((menu) => menu.close(false));
 }
 
-/** The chapter rows show only while the chapters entry's flag is up, and every top-entry tap flips it. */
-async function showChapters(page) {
-  const rows = page.locator(CHAPTERS).first();
-  for (let tries = 0; !(await rows.isVisible()); tries++) {
-    if (tries === 2) throw new Error('the chapter list does not open');
-    await page.locator(ENTRIES).nth(CHAPTERS_ENTRY).tap();
-    // The list is drawn by the change detection after the tap, not by the tap itself.
-    await rows.waitFor({ timeout: 2000 }).catch(() => {});
-  }
-}
+/** The chapter list opened with the reader's thumb. */
+const showChapters = (page) => showChapterList(page, (target) => target.tap());
 
 /** Whether the reader shows the record with heading `html`, compared as text, as a reader sees it. */
-function showsHeading(html) {
+function showsHeading([heading, html]) {
   const expected = document.createElement('template');
   expected.innerHTML = html;
-  return document.querySelector('orv-content-details .sura')?.textContent === expected.content.textContent;
+  return document.querySelector(heading)?.textContent === expected.content.textContent;
 }
 
 /** Opens the reader at a record through its first chapter row in the menu, then lets the menu go. */
@@ -223,15 +217,13 @@ export async function openRecord(page, content, position) {
   await openMenu(page);
   await showChapters(page);
   await page.locator(CHAPTERS).nth(row).tap();
-  await page.waitForFunction(showsHeading, content.tatvalu[position].sura);
+  await page.waitForFunction(showsHeading, [APP.heading, content.tatvalu[position].sura]);
   await closeMenu(page);
   await waitForOneScreen(page);
 }
 
 export const waitForOneScreen = (page) =>
-  page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
-  );
+  page.waitForFunction((shown) => document.querySelectorAll(shown).length === 1, SHOWN_SCREEN);
 
 /**
  * Taps a menu entry (a top entry by position, or a chapter row) and times the new screen's first painted frame
@@ -260,18 +252,18 @@ export async function visitTimed(page, screen) {
 /** Opens the reading-settings dialog from the reader and waits until it is presented. */
 export async function openDialog(page) {
   await page.evaluate(armOverlayDone, 'ionModalDidPresent');
-  await page.locator('orv-content-details button.settings').tap();
+  await page.locator(APP_OVERLAYS.opener).tap();
   await overlayDone(page);
 }
 
 export async function closeDialog(page) {
-  await page.locator('ion-modal .heading-row button').tap();
-  await page.waitForFunction(() => !document.querySelector('ion-modal'));
+  await page.locator(APP_OVERLAYS.close).tap();
+  await page.waitForFunction((modal) => !document.querySelector(modal), DIALOG.modal);
 }
 
 /** Focuses the size slider's knob, inside the kit's shadow root, as a keyboard reader would reach it. */
 export const focusSizeKnob = (page) =>
-  page.locator('ion-modal ion-range').first().locator('.range-knob-handle').focus();
+  page.locator(`${DIALOG.modal} ${DIALOG.slider}`).first().locator(DIALOG.knob).focus();
 
 /** The plain page of the menu, its chapter list and the dialog: the same controls with nothing of the kit. */
 export const LIMIT_OVERLAYS = {
@@ -289,17 +281,17 @@ export const APP_OVERLAYS = {
   menuButton: APP.menuButton,
   entries: ENTRIES,
   chapters: CHAPTERS,
-  opener: 'orv-content-details button.settings',
-  close: 'ion-modal .heading-row button',
+  opener: `${READER.screen} ${READER.settings}`,
+  close: `${DIALOG.modal} ${DIALOG.close}`,
 };
 
 export const FLOOR_DIALOG = {
   kind: 'floor',
   opener: 'button.settings',
-  close: 'ion-modal .heading-row button',
+  close: `${DIALOG.modal} ${DIALOG.close}`,
 };
 
-const CHAPTER_COUNT = 168;
+const CHAPTER_COUNT = BOOK.chapters;
 
 function armChapters([selector, count]) {
   // A row is drawn once it shows with its icon: an inline SVG, or the kit's, drawn inside its own shadow root

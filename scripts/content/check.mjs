@@ -18,9 +18,19 @@ import { checkTalks } from './talks.mjs';
 let shaper;
 
 /**
+ * What a check hands the content build, in the app's own types.
+ * @typedef {import('../../src/app/content/content.model').ContentRecord} ContentRecord
+ * @typedef {import('../../src/app/content/content.model').ChapterEntry} ChapterEntry
+ * @typedef {import('../../src/app/content/content.model').Talk} Talk
+ * @typedef {import('../../src/app/content/content.model').ArticleName} ArticleName
+ * @typedef {{ records: ContentRecord[], chapters: ChapterEntry[], articles: Record<ArticleName, string>,
+ *   talks: Talk[] }} CheckedContent
+ */
+
+/**
  * @param {string} contentDir the `content/` folder
  * @param {string} assetsDir the app's `src/` folder, where `assets/img` lies
- * @returns {Promise<{ faults: { where: string, rule: string, text: string }[], content: object }>}
+ * @returns {Promise<{ faults: { where: string, rule: string, text: string }[], content: CheckedContent }>}
  */
 export async function checkContent(contentDir, assetsDir) {
   const { faults, ...content } = loadContent(contentDir);

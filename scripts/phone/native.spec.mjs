@@ -343,7 +343,7 @@ describe.skipIf(!existsSync(at('www/index.html')))(
       // The app's show arrives while the launch splash is up: Android ignores it, and on iOS the launch
       // splash's own hide ends the picture. So the launch splash alone is what the phone shows.
       const shown = /SplashScreen\.show\(\{ showDuration: (\d+), autoHide: true \}\)/.exec(
-        read('src/app/app.component.ts'),
+        read('src/app/start/platform-start.ts'),
       );
       expect(shown, "the app's own splash call").not.toBeNull();
       for (const dir of Object.values(PUBLIC)) {

@@ -1,22 +1,22 @@
-import { Component, ElementRef, HostListener, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { Platform } from '@ionic/angular/platform';
-import { SplashScreen } from '@capacitor/splash-screen';
 
-import { afterFirstPaint } from './after-first-paint';
 import { AnnouncerService } from './announcer/announcer.service';
 import { CONTENT } from './content/content.token';
 import { ChapterEntry } from './content/content.model';
 import { GlobalService } from './global.service';
-import { forceLightTheme } from './light-theme';
 import { BackKeyService } from './navigation/back-key.service';
 import { NavigationService } from './navigation/navigation.service';
-import { ReducedMotion } from './reduced-motion';
+import { ReducedMotion } from './motion/reduced-motion';
 import { chapterIconPaths } from './side-menu/chapter-icon';
 import { ChapterRows } from './side-menu/chapter-rows';
-import { firstControlOf, lastControlOf, menuButtonOnTop } from './side-menu/menu-focus';
+import { MenuFocus } from './side-menu/menu-focus';
 import { MenuEntry, buildAppPages } from './side-menu/menu-entry';
 import { MenuSlide } from './side-menu/menu-slide';
+import { splitPaneQuery } from './side-menu/split-pane';
+import { afterFirstPaint } from './start/after-first-paint';
+import { startOnPlatform } from './start/platform-start';
 
 /** The shell: the side menu with its chapter list beside the page area. The menu is the only navigator. */
 @Component({
@@ -24,6 +24,12 @@ import { MenuSlide } from './side-menu/menu-slide';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   standalone: false,
+  host: {
+    '(focusout)': 'focus.holdMenuButton($event)',
+    '(ionModalWillPresent)': 'focus.dialogOpening()',
+    '(ionModalWillDismiss)': 'focus.dialogClosing()',
+    '(ionModalDidDismiss)': 'focus.dialogClosed()',
+  },
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
@@ -48,14 +54,23 @@ export class AppComponent {
   /** The menu's one expansion flag. */
   sm = 0;
   /**
-   * The menu's rows are drawn at once where the menu stands beside the page (the split pane's own breakpoint); on
+   * The chapter row drawn as chosen: `selectedItem` while the chapters entry is the top entry last tapped, else
+   * none. Kept as a field, so that no row calls a method at every change detection.
+   */
+  protected chosenChapter = -1;
+  /**
+   * The menu's rows are drawn at once where the menu stands beside the page (the split pane's breakpoint); on
    * a phone the closed menu shows nothing, so they wait until the first screen has painted, or until it opens.
    * The chapter rows are drawn after that, hidden, so that a tap on the chapters entry only shows them.
    */
-  protected menuDrawn = window.matchMedia('(min-width: 992px)').matches;
+  protected readonly splitPaneQuery = splitPaneQuery();
+  protected menuDrawn = window.matchMedia(this.splitPaneQuery).matches;
   /** Whether the menu lies over the page, from the moment it starts to open until it has closed. */
   protected menuOpen = false;
-  private dialogsOpen = 0;
+  protected readonly focus = new MenuFocus(
+    () => this.menu().nativeElement,
+    () => this.menuOpen,
+  );
 
   constructor() {
     this.initializeApp();
@@ -66,16 +81,14 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      forceLightTheme();
-      void SplashScreen.show({ showDuration: 6000, autoHide: true });
-    });
+    startOnPlatform(this.platform);
   }
 
   /** Every top-entry tap flips the chapter list's flag, whichever entry it was, so the list's state drifts. */
   protected tapTopEntry(position: number): void {
     this.mainItem = position;
     this.selectedItem = -1;
+    this.chosenChapter = -1;
     this.goToChapter(this.appPages[position]);
     this.sm = this.sm === 1 ? 0 : 1;
     if (this.appPages[position].sub && this.showsChapters(position)) this.chapterRows.show();
@@ -83,6 +96,7 @@ export class AppComponent {
 
   protected tapChapter(position: number, chapter: ChapterEntry): void {
     this.selectedItem = position;
+    this.chosenChapter = position;
     this.goToChapter(chapter);
   }
 
@@ -114,10 +128,6 @@ export class AppComponent {
     return this.mainItem === position;
   }
 
-  protected isChapterHighlighted(chapter: number, owner: number): boolean {
-    return this.selectedItem === chapter && this.mainItem === owner;
-  }
-
   /** Only the entry that owns the chapter list says whether the list is open, and always as it really is. */
   protected expandedMark(position: number): 'true' | 'false' | null {
     if (!this.appPages[position].sub) return null;
@@ -140,87 +150,19 @@ export class AppComponent {
     this.slide.followSetting();
     this.drawMenu();
     this.menuOpen = true;
-    this.keepFocusInDialog();
+    this.focus.keepInDialog();
   }
 
   protected menuClosing(): void {
     this.slide.followSetting();
   }
 
-  /** The kit leaves focus on the page body when the menu is dismissed; it goes back to the menu button. */
   protected menuClosed(): void {
     this.menuOpen = false;
-    menuButtonOnTop()?.focus();
+    this.focus.backToMenuButton();
   }
 
   protected closeMenu(): void {
     void this.menu().nativeElement.close();
-  }
-
-  protected coveredByDialog(): boolean {
-    return this.dialogsOpen > 0;
-  }
-
-  /**
-   * The dialog's menu button opens the menu under the dialog, where it cannot be reached; the kit would still
-   * move the focus out of the dialog, so it goes back to that button.
-   */
-  protected keepFocusInDialog(): void {
-    if (this.coveredByDialog()) menuButtonOnTop()?.focus();
-  }
-
-  /** The kit takes the focus off the button that toggles the menu; under a dialog it stays there. */
-  @HostListener('focusout', ['$event'])
-  protected holdMenuButtonFocus(event: Event): void {
-    const left = event.target as HTMLElement;
-    const toNowhere = !(event as FocusEvent).relatedTarget;
-    if (this.coveredByDialog() && toNowhere && left.matches('ion-modal ion-menu-button'))
-      menuButtonOnTop()?.focus();
-  }
-
-  @HostListener('ionModalWillPresent')
-  protected dialogOpening(): void {
-    this.dialogsOpen++;
-  }
-
-  @HostListener('ionModalWillDismiss')
-  protected dialogClosing(): void {
-    this.dialogsOpen--;
-  }
-
-  /**
-   * A menu opened from the dialog lies over the page once the dialog has gone, and the page under it is hidden
-   * from screen readers: the focus goes to the menu, as when it opens. The kit first gives it back to the
-   * settings icon, just after this event, and its menu then sends it on to the last entry; so this comes after.
-   */
-  @HostListener('ionModalDidDismiss')
-  protected dialogClosed(): void {
-    setTimeout(() => {
-      if (this.menuOpen && !this.coveredByDialog()) this.menu().nativeElement.focus();
-    });
-  }
-
-  /**
-   * The open menu holds the focus itself; backwards from there the kit's trap would let it leave the page, so it
-   * wraps round to the menu's last entry.
-   */
-  protected wrapFocusBack(event: Event): void {
-    const menu = event.currentTarget as HTMLElement;
-    if (event.target !== menu) return;
-    event.preventDefault();
-    lastControlOf(menu)?.focus();
-  }
-
-  /** Forwards from the last entry the kit's trap would send the focus out of the menu; it wraps to the first. */
-  protected wrapFocusForward(event: Event): void {
-    const menu = event.currentTarget as HTMLElement;
-    if (!this.menuOpen || event.target !== lastControlOf(menu)) return;
-    event.preventDefault();
-    firstControlOf(menu)?.focus();
-  }
-
-  /** Beside the page the menu cannot close, but the kit's Escape would still drop the focus to the page body. */
-  protected keepPaneFocus(event: Event): void {
-    if (!this.menuOpen) event.stopPropagation();
   }
 }

@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -12,18 +12,18 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { AnnouncerModule } from './announcer/announcer.module';
-import { pageTransition } from './navigation/page-transition';
-import { LanguagesModule } from './languages/languages.module';
-import { startErrors } from './start-errors';
+import { AnnouncerComponent } from './announcer/announcer.component';
+import { LangTextComponent } from './languages/lang-text.component';
+import { pageTransition } from './start/page-transition';
+import { provideStartUp } from './start/start-up';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,
-    LanguagesModule,
-    AnnouncerModule,
+    LangTextComponent,
+    AnnouncerComponent,
     IonApp,
     IonSplitPane,
     IonMenu,
@@ -32,15 +32,16 @@ import { startErrors } from './start-errors';
     IonIcon,
   ],
   providers: [
-    // Zone-driven detection redraws every view after each handled event, the page under a modal included,
-    // which is what lets the reading state stay plain fields. The detections that one turn asks for (the kit
+    // Angular 21 starts without zone.js unless asked: zone-driven detection redraws every view after each handled
+    // event, the page under a modal included, which is what keeps the reading state and the menu's state plain
+    // fields that draw without signals or notifications. The detections that one turn asks for (the kit
     // asks for many while it draws the first screen) run once, before the next frame is drawn.
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // The back key is taken by the app's own service (navigation/back-key.service.ts), not by the kit's; reduced
     // motion is followed live by each piece that moves (the outlet, the menu's slide, the dialog).
     provideIonicAngular({ navAnimation: pageTransition, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: ErrorHandler, useValue: startErrors },
+    provideStartUp(),
   ],
   bootstrap: [AppComponent],
 })

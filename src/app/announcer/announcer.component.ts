@@ -6,7 +6,6 @@ import { AnnouncerService } from './announcer.service';
 @Component({
   selector: 'orv-announcer',
   templateUrl: './announcer.component.html',
-  standalone: false,
 })
 export class AnnouncerComponent implements OnDestroy {
   protected readonly announcer = inject(AnnouncerService);

@@ -1,9 +1,17 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, input, output } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
 
 import { ArticleName } from '../content/content.model';
 import { CONTENT } from '../content/content.token';
+import { LangTextComponent } from '../languages/lang-text.component';
 import { markLatinWords } from '../languages/latin-words';
+import { ReadingStyleDirective } from '../reading-style/reading-style.directive';
+import { SettingsOpenerDirective } from '../settings-modal/settings-opener.directive';
 import { ARTICLE_LOOKS } from './article-look';
 
 /** The article screens' shared layout: heading row with its gear, then the body card with the article. */
@@ -11,7 +19,16 @@ import { ARTICLE_LOOKS } from './article-look';
   selector: 'orv-article-layout',
   templateUrl: './article-layout.component.html',
   styleUrl: './article-layout.component.scss',
-  standalone: false,
+  imports: [
+    NgTemplateOutlet,
+    IonTitle,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    ReadingStyleDirective,
+    SettingsOpenerDirective,
+    LangTextComponent,
+  ],
 })
 export class ArticleLayoutComponent {
   private readonly articles = inject(CONTENT).articles;

@@ -8,9 +8,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 
-import { PageHeaderModule } from '../page-header/page-header.module';
-import { ReadingStyleModule } from '../reading-style/reading-style.module';
-import { SettingsOpenerModule } from '../settings-modal/settings-opener.module';
+import { PageHeaderComponent } from '../page-header/page-header.component';
+import { ReadingStyleDirective } from '../reading-style/reading-style.directive';
+import { SettingsOpenerDirective } from '../settings-modal/settings-opener.directive';
 import { ContentDetailsPage } from './content-details.page';
 import { ContentPipe } from './content-pipe';
 
@@ -24,9 +24,9 @@ import { ContentPipe } from './content-pipe';
     IonCol,
     IonCard,
     IonIcon,
-    PageHeaderModule,
-    ReadingStyleModule,
-    SettingsOpenerModule,
+    PageHeaderComponent,
+    ReadingStyleDirective,
+    SettingsOpenerDirective,
     RouterModule.forChild([{ path: '', component: ContentDetailsPage }]),
   ],
 })

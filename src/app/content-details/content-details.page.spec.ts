@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { CONTENT } from '../content/content.token';
 import { GlobalService } from '../global.service';
-import { ReadingSettingsService } from '../settings-modal/reading-settings.service';
+import { SettingsDialogOpener } from '../settings-modal/settings-dialog-opener';
 import { contentFixture, shortBook } from '../../testing/content.fixture';
 import { BOTTOM_FORWARD_LAST, ContentDetailsPage, TOP_FORWARD_LAST } from './content-details.page';
 
@@ -10,7 +10,7 @@ function readerOver(length: number) {
   TestBed.configureTestingModule({
     providers: [
       { provide: CONTENT, useValue: contentFixture(shortBook(length)) },
-      { provide: ReadingSettingsService, useValue: {} },
+      { provide: SettingsDialogOpener, useValue: {} },
     ],
   });
   const reader = TestBed.runInInjectionContext(() => new ContentDetailsPage());

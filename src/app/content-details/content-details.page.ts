@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AnnouncerService } from '../announcer/announcer.service';
 import { ContentRecord } from '../content/content.model';
 import { GlobalService } from '../global.service';
-import { ReadingSettingsService } from '../settings-modal/reading-settings.service';
+import { SettingsDialogOpener } from '../settings-modal/settings-dialog-opener';
 
 /** The top forward arrow leads up to this position, the bottom one up to the next constant. */
 export const TOP_FORWARD_LAST = 131;
@@ -19,7 +19,7 @@ export const BOTTOM_FORWARD_LAST = 109;
 })
 export class ContentDetailsPage {
   protected readonly globaldata = inject(GlobalService);
-  private readonly readingSettings = inject(ReadingSettingsService);
+  private readonly dialogOpener = inject(SettingsDialogOpener);
   private readonly announcer = inject(AnnouncerService);
   private readonly injector = inject(Injector);
   private readonly content = viewChild.required(IonContent);
@@ -68,7 +68,7 @@ export class ContentDetailsPage {
   }
 
   presentModal(): Promise<void> {
-    return this.readingSettings.open();
+    return this.dialogOpener.open();
   }
 
   private focusAfterDraw(target: () => ElementRef<HTMLElement> | undefined): void {

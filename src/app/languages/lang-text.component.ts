@@ -6,7 +6,6 @@ import { TextRun, latinRuns } from './latin-words';
 @Component({
   selector: 'orv-lang-text',
   templateUrl: './lang-text.component.html',
-  standalone: false,
 })
 export class LangTextComponent {
   readonly text = input.required<string>();

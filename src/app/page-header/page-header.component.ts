@@ -1,4 +1,10 @@
 import { Component, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { LangTextComponent } from '../languages/lang-text.component';
 
 /**
  * The bar at the top of every screen and of the reading-settings dialog. Each page keeps its own `ion-header`
@@ -8,7 +14,7 @@ import { Component, input } from '@angular/core';
   selector: 'orv-page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
-  standalone: false,
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, LangTextComponent],
 })
 export class PageHeaderComponent {
   readonly title = input.required<string>();

@@ -4,12 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { CONTENT } from '../content/content.token';
 import { GlobalService } from '../global.service';
 import { contentFixture } from '../../testing/content.fixture';
-import { ReadingStyleModule } from './reading-style.module';
+import { ReadingStyleDirective } from './reading-style.directive';
 import { FALLBACK_SIZE } from './reading-style.directive';
 
 @Component({
   template: '<p [orvReading]="mode()">ఒక మాట</p>',
-  imports: [ReadingStyleModule],
+  imports: [ReadingStyleDirective],
 })
 class Host {
   readonly mode = input('');

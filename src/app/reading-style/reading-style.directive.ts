@@ -16,7 +16,6 @@ export const FALLBACK_SIZE = 8;
  */
 @Directive({
   selector: '[orvReading]',
-  standalone: false,
   host: {
     '[style.color]': 'applies("color") ? globaldata.fontColor : null',
     '[style.background-color]': 'applies("background") ? globaldata.bgColor : null',

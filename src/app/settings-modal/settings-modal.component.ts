@@ -1,4 +1,4 @@
-import { Component, HostListener, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RangeCustomEvent } from '@ionic/angular';
 
@@ -14,6 +14,11 @@ interface ChannelSlider {
   readonly label: string;
 }
 
+interface ColourGroup {
+  readonly heading: string;
+  readonly sliders: readonly ChannelSlider[];
+}
+
 /**
  * The reading-settings dialog. Its sliders start at fixed positions at every opening and never read the shared
  * state back; each control writes the shared state the moment it is used.
@@ -23,6 +28,7 @@ interface ChannelSlider {
   templateUrl: './settings-modal.component.html',
   styleUrl: './settings-modal.component.scss',
   standalone: false,
+  host: { '(keydown.tab)': 'keepFocusIn($event)', '(keydown.shift.tab)': 'keepFocusIn($event)' },
 })
 export class SettingsModalComponent {
   protected readonly globaldata = inject(GlobalService);
@@ -39,15 +45,24 @@ export class SettingsModalComponent {
   bgColor = '#ffffff';
   fontColor = '#000000';
 
-  protected readonly backgroundSliders: readonly ChannelSlider[] = [
-    { channel: 'red', label: 'వెనుక రంగులో ఎరుపు' },
-    { channel: 'green', label: 'వెనుక రంగులో ఆకుపచ్చ' },
-    { channel: 'blue', label: 'వెనుక రంగులో నీలం' },
-  ];
-  protected readonly textSliders: readonly ChannelSlider[] = [
-    { channel: 'fontRed', label: 'అక్షరముల రంగులో ఎరుపు' },
-    { channel: 'fontGreen', label: 'అక్షరముల రంగులో ఆకుపచ్చ' },
-    { channel: 'fontBlue', label: 'అక్షరముల రంగులో నీలం' },
+  /** The colour sliders, each group under its heading line. */
+  protected readonly colourGroups: readonly ColourGroup[] = [
+    {
+      heading: 'వెనుక రంగులు రంగులు మార్చండి:',
+      sliders: [
+        { channel: 'red', label: 'వెనుక రంగులో ఎరుపు' },
+        { channel: 'green', label: 'వెనుక రంగులో ఆకుపచ్చ' },
+        { channel: 'blue', label: 'వెనుక రంగులో నీలం' },
+      ],
+    },
+    {
+      heading: 'అక్షరము రంగులు',
+      sliders: [
+        { channel: 'fontRed', label: 'అక్షరముల రంగులో ఎరుపు' },
+        { channel: 'fontGreen', label: 'అక్షరముల రంగులో ఆకుపచ్చ' },
+        { channel: 'fontBlue', label: 'అక్షరముల రంగులో నీలం' },
+      ],
+    },
   ];
 
   increaseFont(): void {
@@ -142,8 +157,6 @@ export class SettingsModalComponent {
   }
 
   /** The focus stays in the dialog while it is open. */
-  @HostListener('keydown.tab', ['$event'])
-  @HostListener('keydown.shift.tab', ['$event'])
   protected keepFocusIn(event: Event): void {
     wrapDialogFocus(event.currentTarget as HTMLElement, event as KeyboardEvent);
   }

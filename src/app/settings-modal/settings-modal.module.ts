@@ -7,9 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
 
-import { AnnouncerModule } from '../announcer/announcer.module';
-import { PageHeaderModule } from '../page-header/page-header.module';
-import { ReadingStyleModule } from '../reading-style/reading-style.module';
+import { AnnouncerComponent } from '../announcer/announcer.component';
+import { PageHeaderComponent } from '../page-header/page-header.component';
+import { ReadingStyleDirective } from '../reading-style/reading-style.directive';
 import { SettingsModalComponent } from './settings-modal.component';
 import { SliderValueTextDirective } from './slider-value-text.directive';
 
@@ -17,9 +17,9 @@ import { SliderValueTextDirective } from './slider-value-text.directive';
 @NgModule({
   declarations: [SettingsModalComponent, SliderValueTextDirective],
   imports: [
-    PageHeaderModule,
-    AnnouncerModule,
-    ReadingStyleModule,
+    PageHeaderComponent,
+    AnnouncerComponent,
+    ReadingStyleDirective,
     IonHeader,
     IonContent,
     IonCard,

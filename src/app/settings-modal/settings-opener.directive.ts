@@ -6,7 +6,6 @@ import { Directive, ElementRef, inject } from '@angular/core';
  */
 @Directive({
   selector: 'button[orvSettingsOpener]',
-  standalone: false,
   host: { '(click)': 'holdFocus()' },
 })
 export class SettingsOpenerDirective {

@@ -3,7 +3,7 @@ import { ChapterRows } from './chapter-rows';
 
 const CHAPTERS: ChapterEntry[] = Array.from({ length: 168 }, (_, i) => ({ idx: i + 1, padyam: `${i + 1}.` }));
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-const laidOut = (rows: ChapterRows) => CHAPTERS.filter((_, row) => rows.isLaidOut(row)).length;
+const laidOut = (rows: ChapterRows) => Math.min(rows.laidOut, CHAPTERS.length);
 
 describe('the chapter rows', () => {
   it('are all drawn ahead, a few at a time, and all laid out while the list has not been opened', async () => {

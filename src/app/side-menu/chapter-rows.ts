@@ -14,8 +14,8 @@ const ROWS_PER_TASK = 24;
 export class ChapterRows {
   /** The rows drawn so far, in list order. */
   drawn: readonly ChapterEntry[] = [];
-  /** How many rows, from the first, are laid out. */
-  private laidOut: number;
+  /** How many rows, from the first, are laid out; it may pass the number of rows. */
+  laidOut: number;
   private pending?: number;
 
   constructor(private readonly chapters: readonly ChapterEntry[]) {
@@ -42,10 +42,6 @@ export class ChapterRows {
     this.pending = requestAnimationFrame(
       () => (this.pending = requestAnimationFrame(() => this.layOutMore())),
     );
-  }
-
-  isLaidOut(row: number): boolean {
-    return row < this.laidOut;
   }
 
   private layOutMore(): void {

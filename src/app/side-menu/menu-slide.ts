@@ -4,7 +4,7 @@ import { Config } from '@ionic/angular/config';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Animation, MenuI } from '@ionic/core/components';
 
-import { ReducedMotion } from '../reduced-motion';
+import { ReducedMotion } from '../motion/reduced-motion';
 
 /** The kit's own slide for a menu over the page: its time and the backdrop's shade in each look. */
 const LOOKS = {

@@ -6,8 +6,8 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 
-import { PageHeaderModule } from '../page-header/page-header.module';
-import { ReadingStyleModule } from '../reading-style/reading-style.module';
+import { PageHeaderComponent } from '../page-header/page-header.component';
+import { ReadingStyleDirective } from '../reading-style/reading-style.directive';
 import { WatchVideosPage } from './watch-videos.page';
 
 @NgModule({
@@ -18,8 +18,8 @@ import { WatchVideosPage } from './watch-videos.page';
     IonGrid,
     IonRow,
     IonCol,
-    PageHeaderModule,
-    ReadingStyleModule,
+    PageHeaderComponent,
+    ReadingStyleDirective,
     RouterModule.forChild([{ path: '', component: WatchVideosPage }]),
   ],
 })

@@ -1,13 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { ReducedMotion } from '../reduced-motion';
+import { ReducedMotion } from '../motion/reduced-motion';
 
 /** The dialog's chunk: fetched ahead once the first screen has painted, or at the first opening. */
 export const loadSettingsDialog = () => import('./settings-dialog');
 
 /** Opens the reading-settings dialog over the screen that asks; every screen's `presentModal` comes here. */
 @Injectable({ providedIn: 'root' })
-export class ReadingSettingsService {
+export class SettingsDialogOpener {
   private readonly injector = inject(Injector);
   private readonly motion = inject(ReducedMotion);
 

@@ -1,9 +1,0 @@
-import { NgModule } from '@angular/core';
-
-import { AnnouncerComponent } from './announcer.component';
-
-@NgModule({
-  declarations: [AnnouncerComponent],
-  exports: [AnnouncerComponent],
-})
-export class AnnouncerModule {}
