@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { contentFixture } from '../../testing/content.fixture';
 import { CONTENT } from '../content/content.token';
 import { GlobalService } from '../global.service';
-import { registerIcons } from '../icons';
+import { registerIcons } from '../start/icons';
 import { warmUpSettingsDialog } from './dialog-warm-up';
 
 describe('the dialog drawn ahead', () => {
