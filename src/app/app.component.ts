@@ -54,11 +54,6 @@ export class AppComponent {
   /** The menu's one expansion flag. */
   sm = 0;
   /**
-   * The chapter row drawn as chosen: `selectedItem` while the chapters entry is the top entry last tapped, else
-   * none. Kept as a field, so that no row calls a method at every change detection.
-   */
-  protected chosenChapter = -1;
-  /**
    * The menu's rows are drawn at once where the menu stands beside the page (the split pane's breakpoint); on
    * a phone the closed menu shows nothing, so they wait until the first screen has painted, or until it opens.
    * The chapter rows are drawn after that, hidden, so that a tap on the chapters entry only shows them.
@@ -88,15 +83,13 @@ export class AppComponent {
   protected tapTopEntry(position: number): void {
     this.mainItem = position;
     this.selectedItem = -1;
-    this.chosenChapter = -1;
     this.goToChapter(this.appPages[position]);
     this.sm = this.sm === 1 ? 0 : 1;
-    if (this.appPages[position].sub && this.showsChapters(position)) this.chapterRows.show();
+    if (this.listShown(position)) this.chapterRows.show();
   }
 
   protected tapChapter(position: number, chapter: ChapterEntry): void {
     this.selectedItem = position;
-    this.chosenChapter = position;
     this.goToChapter(chapter);
   }
 
