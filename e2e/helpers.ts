@@ -278,6 +278,15 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
       if (running.length) return `${running.length} animations running`;
       if (document.querySelector('ion-router-outlet > .ion-page.ion-page-invisible'))
         return 'a page in transition';
+      // Screens tapped in quick succession take their turns: one waits unclassed until those before it have
+      // played, and the kit holds taps off a screen from the start of its transition to the end.
+      if (document.querySelector('ion-router-outlet > :not(.ion-page)')) return 'a page waiting its turn';
+      if (
+        [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')].some(
+          (page) => page.style.pointerEvents === 'none',
+        )
+      )
+        return 'a page between transitions';
       const menu = document.querySelector('ion-menu');
       // Beside a wide split pane the menu is shown without being open.
       const split = menu?.classList.contains('menu-pane-visible');

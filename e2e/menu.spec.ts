@@ -5,6 +5,7 @@ import {
   reader,
   scrollTo,
   scrollTopOf,
+  settled,
   shownPage,
   sideMenu,
   test,
@@ -159,6 +160,56 @@ test.describe('the side menu @wide', () => {
     await r.topForward.dispatchEvent('click');
     await expect(r.sura).toContainText('46.');
     await expect(menu.chapter(45)).toHaveClass(/selected/);
+  });
+  test('taps in quick succession end on the screen of the last one, and that screen takes touches', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    await prepared(page);
+    const screens = ['home', 'introduction', 'zaru', 'about-us', null, 'watch-videos'];
+    const menu = sideMenu(page);
+    for (let round = 1; round <= 12; round++) {
+      await menu.open();
+      const tapped = await page.evaluate(async (seed) => {
+        let state = seed;
+        const random = () => (state = (state * 48271) % 2147483647) / 2147483647;
+        // Gaps from a finger's double tap to a screen's full slide, so that taps land before, during and after
+        // the transitions the earlier ones started.
+        const gaps = [0, 5, 16, 40, 80, 150, 250, 400];
+        const tapped: number[] = [];
+        for (let tap = 0; tap < 10; tap++) {
+          const rows = [...document.querySelectorAll<HTMLElement>('ion-menu button.entry')].filter(
+            (row) => row.offsetParent,
+          );
+          // On a phone the menu lets go of the page once a tap has changed it.
+          if (!rows.length) break;
+          const row = rows[Math.floor(random() * rows.length)];
+          row.click();
+          const tops = rows.filter((entry) => !entry.classList.contains('chapter'));
+          tapped.push(tops.indexOf(row));
+          await new Promise((done) => setTimeout(done, gaps[Math.floor(random() * gaps.length)]));
+        }
+        return tapped;
+      }, round);
+      await settled(page);
+      if (await menu.menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())) {
+        await menu.menu.evaluate((el: HTMLIonMenuElement) => el.close(false));
+        await settled(page);
+      }
+      const last = tapped
+        .map((entry) => (entry < 0 ? 'content-details' : screens[entry]))
+        .filter(Boolean)
+        .at(-1);
+      if (!last) continue;
+      const shown = await page.locator('ion-router-outlet').evaluate((area) => {
+        const outlet = area.getBoundingClientRect();
+        const hit = document.elementFromPoint(outlet.x + outlet.width / 2, outlet.y + outlet.height / 2);
+        return `${hit?.closest('.ion-page')?.tagName.toLowerCase()} at ${location.pathname}`;
+      });
+      expect(shown, `taps ${tapped}`).toBe(`orv-${last} at /${last}`);
+      await expect(shownPage(page)).toHaveCount(1);
+    }
   });
 });
 

@@ -174,8 +174,7 @@ test.describe('under a monkey', () => {
     test.info().annotations.push({ type: 'monkey', description: `seed ${SEED}: ${JSON.stringify(total)}` });
     // Still responsive: once what the last actions set moving has stopped, the dialogs and the menu are let go
     // (the kit refuses to close a menu that is still sliding in), and the menu button of the screen on top opens
-    // the menu again. After transitions that overlapped, the kit may leave the screen before it unhidden beneath
-    // the one on top, so only the top one counts.
+    // the menu again, on the one screen that shows.
     await settled(page);
     await page.evaluate(async () => {
       // Bounded: a dialog already on its way out may never answer a second dismiss.
@@ -193,6 +192,7 @@ test.describe('under a monkey', () => {
       return `${top?.tagName.toLowerCase()} at ${location.pathname}`;
     });
     expect(screen).toMatch(/^orv-([a-z-]+) at \/\1$/);
+    await expect(page.locator(SHOWN_SCREEN)).toHaveCount(1);
     await page.locator(`ion-router-outlet > ${screen.split(' ')[0]} ion-menu-button`).click();
     await expect(menu).toHaveClass(/show-menu/);
   });

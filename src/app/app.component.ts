@@ -33,7 +33,7 @@ import { startOnPlatform } from './start/platform-start';
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
-  private readonly navigation = inject(NavigationService);
+  protected readonly navigation = inject(NavigationService);
   protected readonly globaldata = inject(GlobalService);
   // Created with the shell, so that Android's back key is the app's from the start.
   private readonly backKey = inject(BackKeyService);

@@ -19,6 +19,8 @@ describe('NavigationService', () => {
           [
             { path: 'home', component: ScreenStub },
             { path: 'content-details', component: ScreenStub },
+            { path: 'letters', component: ScreenStub },
+            { path: 'zaru', component: ScreenStub },
           ],
           withRouterConfig({ resolveNavigationPromiseOnError: true }),
         ),
@@ -40,5 +42,28 @@ describe('NavigationService', () => {
     await settled();
     expect(router.url).toBe('/home');
     expect(errors).toEqual([['No screen at "/nowhere"']]);
+  });
+
+  it('shows, once the screen on its way in has come, only the last screen asked for meanwhile', async () => {
+    navigation.navigate('content-details');
+    navigation.navigate('letters');
+    navigation.navigate('zaru');
+    await settled();
+    expect(router.url).toBe('/content-details');
+    navigation.screenShown();
+    await settled();
+    expect(router.url).toBe('/zaru');
+    navigation.screenShown();
+    await settled();
+    expect(router.url).toBe('/zaru');
+  });
+
+  it('holds nothing back behind a screen that was shown already or does not exist', async () => {
+    navigation.navigate('home');
+    navigation.navigate('/nowhere');
+    await settled();
+    navigation.navigate('letters');
+    await settled();
+    expect(router.url).toBe('/letters');
   });
 });

@@ -10,11 +10,20 @@ import { NavigationError, Router } from '@angular/router';
  * app rather than show an earlier screen. The router changes screens without touching the address, which is
  * then replaced in place. (`replaceUrl` would do both at once, but the kit takes it to mean that the screen
  * left is to be removed from its stack, and ends it.)
+ *
+ * One screen comes in at a time. A screen asked for while another is still coming in waits until that one is
+ * shown, and only the last one asked for meanwhile is shown then: the kit would otherwise play every change
+ * asked for one after another, and changes that overlap can leave two screens in the page area, both exposed
+ * to a screen reader, and the one on top untouchable until the queue has played.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  /** Whether a screen is on its way in. */
+  private changing = false;
+  /** The screen asked for last while another was on its way in. */
+  private waiting: string | null = null;
 
   constructor() {
     this.router.events.subscribe((event) => {
@@ -26,8 +35,23 @@ export class NavigationService {
   }
 
   navigate(path: string): void {
+    if (this.changing) {
+      this.waiting = path;
+      return;
+    }
+    this.changing = true;
     void this.router.navigateByUrl(path, { skipLocationChange: true }).then((moved) => {
       if (moved) this.location.replaceState(this.router.url);
+      // The screen shown already, or none at all: nothing comes in.
+      else this.screenShown();
     });
+  }
+
+  /** Told by the page area each time a screen has come in. */
+  screenShown(): void {
+    this.changing = false;
+    const next = this.waiting;
+    this.waiting = null;
+    if (next !== null) this.navigate(next);
   }
 }
