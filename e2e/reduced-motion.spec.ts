@@ -41,7 +41,8 @@ function menuFramesAfterOpening(page: Page): Promise<(number | null)[]> {
         const inner = menu?.shadowRoot?.querySelector('.menu-inner');
         const offsets: (number | null)[] = [];
         const look = () => {
-          const drawn = menu && inner && getComputedStyle(menu).display !== 'none';
+          // Closed, the menu is kept laid out but hidden.
+          const drawn = menu && inner && getComputedStyle(menu).visibility === 'visible';
           offsets.push(drawn ? Math.round(inner.getBoundingClientRect().left) : null);
           if (offsets.length < 30) requestAnimationFrame(() => setTimeout(look));
           else resolve(offsets);
