@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, ElementRef, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,4 +18,20 @@ import { LangTextComponent } from '../languages/lang-text.component';
 })
 export class PageHeaderComponent {
   readonly title = input.required<string>();
+
+  /**
+   * The kit's menu button finds its menu through the menu controller, which waits a frame for the page's menus
+   * before it looks and again before it opens one. The app has one side menu: its button opens it itself, a
+   * frame sooner, taking the tap before the kit's button sees it.
+   */
+  constructor() {
+    const bar = inject(ElementRef<HTMLElement>).nativeElement;
+    bar.addEventListener('click', (event: MouseEvent) => this.toggleMenu(event), { capture: true });
+  }
+
+  private toggleMenu(event: MouseEvent): void {
+    if (!(event.target as Element).closest('ion-menu-button')) return;
+    event.stopPropagation();
+    void document.querySelector('ion-menu')?.toggle();
+  }
 }
