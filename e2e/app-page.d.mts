@@ -8,6 +8,7 @@ export declare const MENU: {
   chapterRows: string;
   shownChapterRows: string;
   chaptersEntry: number;
+  screens: readonly (string | null)[];
 };
 export declare const READER: {
   screen: string;

@@ -15,6 +15,8 @@ export const MENU = {
   shownChapterRows: 'ion-menu ul.chapters:not([hidden]) button.chapter',
   /** The position of the chapters entry among the top entries. */
   chaptersEntry: 4,
+  /** The screen each top entry shows, by position; the chapters entry shows none of its own. */
+  screens: ['home', 'introduction', 'zaru', 'about-us', null, 'watch-videos'],
 };
 
 /** The reader screen, and its parts within it. */

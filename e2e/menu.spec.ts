@@ -1,3 +1,4 @@
+import { MENU } from './app-page.mjs';
 import {
   expect,
   openApp,
@@ -167,7 +168,6 @@ test.describe('the side menu @wide', () => {
     test.setTimeout(120_000);
     await openApp(page);
     await prepared(page);
-    const screens = ['home', 'introduction', 'zaru', 'about-us', null, 'watch-videos'];
     const menu = sideMenu(page);
     for (let round = 1; round <= 12; round++) {
       await menu.open();
@@ -198,7 +198,7 @@ test.describe('the side menu @wide', () => {
         await settled(page);
       }
       const last = tapped
-        .map((entry) => (entry < 0 ? 'content-details' : screens[entry]))
+        .map((entry) => (entry < 0 ? 'content-details' : MENU.screens[entry]))
         .filter(Boolean)
         .at(-1);
       if (!last) continue;
